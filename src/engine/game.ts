@@ -1,0 +1,118 @@
+import { Input } from './input';
+import { Random } from './random';
+import { Store } from './store';
+import { LocalAdProvider, type AdService } from './ads';
+import type { SoundPlayer } from './sound';
+import { Scene, type SceneDef } from './scene';
+
+/** The longest frame the game will simulate: a stalled tab must not fling objects or skip the clock. */
+export const MAX_FRAME_SECONDS = 0.1;
+
+export type SceneChange = { op: 'replace'; name: string } | { op: 'push'; name: string } | { op: 'pop' };
+
+export interface GameOptions {
+  width?: number;
+  height?: number;
+  store?: Store;
+  sound?: SoundPlayer;
+  ads?: AdService;
+  random?: Random;
+  /** Fresh game-wide variables for the run. */
+  globals?: () => Record<string, unknown>;
+  openPage?: (url: string) => void;
+}
+
+const silent: SoundPlayer = { play() {}, stop() {}, setVolume() {} };
+
+export class Game {
+  readonly W: number;
+  readonly H: number;
+  readonly input = new Input();
+  readonly store: Store;
+  readonly sound: SoundPlayer;
+  readonly ads: AdService;
+  readonly random: Random;
+  /** Game-wide variables: live for the whole run, never saved. */
+  globals: Record<string, any>;
+  private defs = new Map<string, SceneDef<any>>();
+  /** Bottom to top; only the top scene runs. */
+  readonly stack: Scene<any>[] = [];
+  private pending: SceneChange | null = null;
+  frameCount = 0;
+  private pageOpener: (url: string) => void;
+  /** Called after every applied scene change (the renderer rebuilds its views). */
+  onSceneChange: (() => void) | null = null;
+
+  constructor(o: GameOptions = {}) {
+    this.W = o.width ?? 1280;
+    this.H = o.height ?? 720;
+    this.store = o.store ?? new Store();
+    this.sound = o.sound ?? silent;
+    this.ads = o.ads ?? new LocalAdProvider();
+    this.random = o.random ?? new Random();
+    this.globals = o.globals ? o.globals() : {};
+    this.pageOpener = o.openPage ?? (() => {});
+  }
+
+  register(def: SceneDef<any>): void {
+    this.defs.set(def.name, def);
+  }
+  has(name: string): boolean {
+    return this.defs.has(name);
+  }
+
+  get current(): Scene<any> | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Starts the first scene at once (before any frame). */
+  start(name: string): void {
+    this.pending = { op: 'replace', name };
+    this.applyPending();
+  }
+
+  /** A change asked during a frame takes effect after that frame's events; the last ask wins. */
+  requestChange(c: SceneChange): void {
+    this.pending = c;
+  }
+
+  openPage(url: string): void {
+    this.pageOpener(url);
+  }
+
+  /** One frame of the game. */
+  step(dtSeconds: number): void {
+    const dt = Number.isFinite(dtSeconds) ? Math.min(Math.max(dtSeconds, 0), MAX_FRAME_SECONDS) : 0;
+    this.frameCount++;
+    const s = (this.sound as { frame?: number });
+    if ('frame' in s) s.frame = this.frameCount;
+    this.input.beginFrame();
+    this.ads.tick(dt);
+    const scene = this.current;
+    if (scene) {
+      scene.advance(dt);
+      scene.runEvents();
+    }
+    this.input.endFrame();
+    this.applyPending();
+  }
+
+  private applyPending(): void {
+    const c = this.pending;
+    this.pending = null;
+    if (!c) return;
+    if (c.op === 'pop') {
+      if (this.stack.length < 2) return;
+      this.stack.pop();
+      this.current!.resumed = true;
+    } else {
+      const def = this.defs.get(c.name);
+      // An unknown scene name changes nothing, so a missing scene never stops the game.
+      if (!def) return;
+      const scene = new Scene(def, this);
+      if (c.op === 'replace') this.stack.length = 0;
+      this.stack.push(scene);
+    }
+    this.onSceneChange?.();
+  }
+}

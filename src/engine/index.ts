@@ -1,0 +1,14 @@
+export * from './kinds';
+export * from './instance';
+export * from './layout';
+export * from './scene';
+export * from './game';
+export * from './input';
+export * from './random';
+export * from './store';
+export * from './sound';
+export * from './ads';
+export * from './tween';
+export * from './geometry';
+export { castCentreRay, placeAtEyes, setModelFactory, modelOf, syncWorldTransform, applyCamera, cameraDirection, defaultCamera3D } from './space3d';
+export type { Camera3D, ModelFactory } from './space3d';

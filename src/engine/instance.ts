@@ -1,0 +1,395 @@
+import { kindOf, type KindDef } from './kinds';
+import { rectPoly, type Poly } from './geometry';
+import { stepTween, type Easing, type Tween, type TweenProp } from './tween';
+
+export type VarValue = number | string | boolean;
+
+const DEG = Math.PI / 180;
+
+/** The "TopDownWalk" behaviour as far as a rotation stick turns its object. */
+export class TopDownWalk {
+  maxTurnSpeed = 180;
+  turnAcceleration = 720;
+  turnDeceleration = 720;
+  turnSpeed = 0;
+  private target = 0;
+  rotationStick(v: number): void {
+    this.target = v * this.maxTurnSpeed;
+  }
+  step(inst: Instance, dt: number): void {
+    const prev = this.turnSpeed;
+    const target = this.target;
+    const slowing = Math.abs(target) < Math.abs(prev) || Math.sign(target) !== Math.sign(prev);
+    const rate = (slowing && prev !== 0 ? this.turnDeceleration : this.turnAcceleration) * dt;
+    if (Math.abs(target - prev) <= rate) this.turnSpeed = target;
+    else this.turnSpeed = prev + Math.sign(target - prev) * rate;
+    inst.angle += ((prev + this.turnSpeed) / 2) * dt;
+    this.target = 0;
+  }
+}
+
+let nextUid = 1;
+
+export interface InstanceInit {
+  x?: number;
+  y?: number;
+  z?: number;
+  width?: number;
+  height?: number;
+  angle?: number;
+  scale?: number;
+  opacity?: number;
+  visible?: boolean;
+  zOrder?: number;
+  text?: string;
+  animation?: number | string;
+  rotationX?: number;
+  rotationY?: number;
+  vars?: Record<string, VarValue>;
+}
+
+export class Instance {
+  readonly uid = nextUid++;
+  readonly kind: KindDef;
+  alive = true;
+  x: number;
+  y: number;
+  /** Height above the ground (3D kinds). */
+  z: number;
+  /** Unscaled size. */
+  w: number;
+  h: number;
+  angle: number;
+  scale = 1;
+  opacity = 255;
+  visible: boolean;
+  zOrder = 0;
+  blend: number;
+  rotX: number;
+  rotY: number;
+  animIndex = 0;
+  /** For kinds whose animations are named only by their model. */
+  private animNameOverride: string | null = null;
+  animFrame = 0;
+  /** Seconds since the current animation started. */
+  animTime = 0;
+  animSpeedScale = 1;
+  animPlaying = true;
+  private _text = '';
+  readonly vars: Record<string, VarValue>;
+  /** Sum of permanent forces, in px per second. */
+  fx = 0;
+  fy = 0;
+  readonly timers = new Map<string, { t: number; paused: boolean }>();
+  readonly tweens = new Map<string, Tween>();
+  readonly finishedTweens = new Set<string>();
+  walk: TopDownWalk | null = null;
+  /** Renderer and ray cast cache (a three.js object for 3D kinds). */
+  view: unknown = null;
+  /** Set whenever text or size changes, so a renderer can redraw lazily. */
+  revision = 0;
+
+  constructor(
+    readonly name: string,
+    public layer: string,
+    init: InstanceInit = {},
+    readonly createdFrame = 0,
+  ) {
+    const k = kindOf(name);
+    this.kind = k;
+    this.x = init.x ?? 0;
+    this.y = init.y ?? 0;
+    this.z = init.z ?? k.z ?? 0;
+    this.w = init.width ?? k.width;
+    this.h = init.height ?? k.height;
+    this.angle = init.angle ?? 0;
+    this.scale = init.scale ?? 1;
+    this.opacity = init.opacity ?? 255;
+    this.visible = init.visible ?? !k.hidden;
+    this.zOrder = init.zOrder ?? 0;
+    this.blend = k.blend ?? 0;
+    this.rotX = init.rotationX ?? k.rotationX ?? 0;
+    this.rotY = init.rotationY ?? k.rotationY ?? 0;
+    this.vars = { ...(k.vars ?? {}), ...(init.vars ?? {}) };
+    if (init.text !== undefined) this.text = init.text;
+    if (init.animation !== undefined) this.setAnimation(init.animation);
+  }
+
+  // --- appearance ---
+  get text(): string {
+    return this._text;
+  }
+  set text(t: string) {
+    const s = String(t);
+    if (s === this._text) return;
+    this._text = s;
+    this.revision++;
+    if (this.kind.type === 'text') {
+      this.w = measureText(s, this.kind.text?.size ?? 24);
+      this.h = (this.kind.text?.size ?? 24) * 1.25;
+    }
+  }
+  /** Displayed size, scale included. */
+  get width(): number {
+    return this.w * this.scale;
+  }
+  get height(): number {
+    return this.h * this.scale;
+  }
+  setSize(w: number, h: number): void {
+    this.w = w;
+    this.h = h;
+    this.revision++;
+  }
+  setWidth(w: number): void {
+    this.setSize(w, this.h);
+  }
+  setHeight(h: number): void {
+    this.setSize(this.w, h);
+  }
+
+  get animationCount(): number {
+    return this.kind.animations?.length ?? 0;
+  }
+  get animName(): string {
+    if (this.animNameOverride !== null) return this.animNameOverride;
+    return this.kind.animations?.[this.animIndex]?.name ?? '';
+  }
+  /** By index or by name. An unknown index is ignored; a name unknown to the kind is kept as is (model animations). */
+  setAnimation(a: number | string): void {
+    const anims = this.kind.animations ?? [];
+    if (typeof a === 'number') {
+      const i = Math.trunc(a);
+      if (i < 0 || (anims.length > 0 && i >= anims.length)) return;
+      if (i === this.animIndex && this.animNameOverride === null) return;
+      this.animIndex = i;
+      this.animNameOverride = null;
+    } else {
+      if (a === this.animName) return;
+      const i = anims.findIndex((x) => x.name === a);
+      if (i >= 0) {
+        this.animIndex = i;
+        this.animNameOverride = null;
+      } else this.animNameOverride = a;
+    }
+    this.animFrame = 0;
+    this.animTime = 0;
+    this.revision++;
+  }
+  /** The picture id shown now, if any. */
+  get picture(): string | undefined {
+    const an = this.kind.animations?.[this.animIndex];
+    if (!an || an.frames.length === 0) return undefined;
+    return an.frames[Math.min(this.animFrame, an.frames.length - 1)];
+  }
+
+  stepAnimation(dt: number): void {
+    this.animTime += dt * this.animSpeedScale;
+    const an = this.kind.animations?.[this.animIndex];
+    if (!an || !this.animPlaying || an.frames.length < 2 || !an.speed) return;
+    const f = Math.floor(this.animTime * an.speed);
+    this.animFrame = an.loop === false ? Math.min(f, an.frames.length - 1) : f % an.frames.length;
+  }
+
+  // --- geometry (layer coordinates) ---
+  private originPx(): [number, number] {
+    const k = this.kind;
+    if (k.origin) return [k.origin[0], k.origin[1]];
+    if (k.type === 'text') return [0, k.height / 2];
+    return [k.width / 2, k.height / 2];
+  }
+  /** A point given in the kind's own pixels, where it stands on the layer now. */
+  private kindPointToLayer(px: number, py: number): [number, number] {
+    const k = this.kind;
+    const [ox, oy] = this.originPx();
+    const sx = k.width ? this.w / k.width : 1;
+    const sy = k.height ? this.h / k.height : 1;
+    const c = Math.cos(this.angle * DEG);
+    const s = Math.sin(this.angle * DEG);
+    const rot = (dx: number, dy: number): [number, number] => [this.x + dx * c - dy * s, this.y + dx * s + dy * c];
+    const [cx, cy] = rot((k.width / 2 - ox) * sx, (k.height / 2 - oy) * sy);
+    const [qx, qy] = rot((px - ox) * sx, (py - oy) * sy);
+    return [cx + (qx - cx) * this.scale, cy + (qy - cy) * this.scale];
+  }
+  /** A named point; "Center" and "Origin" always exist, an unknown name reads as the origin. */
+  point(name: string): [number, number] {
+    if (name === 'Origin') return [this.x, this.y];
+    const k = this.kind;
+    if (name === 'Center') return this.kindPointToLayer(k.width / 2, k.height / 2);
+    const p = k.points?.[name];
+    if (!p) return [this.x, this.y];
+    return this.kindPointToLayer(p[0], p[1]);
+  }
+  get centerX(): number {
+    return this.point('Center')[0];
+  }
+  get centerY(): number {
+    return this.point('Center')[1];
+  }
+  /** The hit box as a polygon on the layer. */
+  hitPoly(): Poly {
+    const k = this.kind;
+    const src = k.hitbox ?? rectPoly(k.width, k.height);
+    return src.map(([px, py]) => this.kindPointToLayer(px, py));
+  }
+  /** Axis-aligned bounding box of the displayed picture. */
+  bounds(): { left: number; top: number; right: number; bottom: number } {
+    const k = this.kind;
+    const pts = rectPoly(k.width, k.height).map(([px, py]) => this.kindPointToLayer(px, py));
+    const xs = pts.map((p) => p[0]);
+    const ys = pts.map((p) => p[1]);
+    return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
+  }
+
+  // --- 3D ---
+  /** Turns about the axes, in degrees. */
+  turnX(d: number): void {
+    this.rotX += d;
+  }
+  turnY(d: number): void {
+    this.rotY += d;
+  }
+  turnZ(d: number): void {
+    this.angle += d;
+  }
+
+  // --- forces ---
+  /** A permanent force at an angle (degrees) with a length in px per second; forces add up. */
+  addForceAngle(angleDeg: number, length: number): void {
+    this.fx += Math.cos(angleDeg * DEG) * length;
+    this.fy += Math.sin(angleDeg * DEG) * length;
+  }
+  addForce(fx: number, fy: number): void {
+    this.fx += fx;
+    this.fy += fy;
+  }
+
+  // --- timers (seconds; not-a-number before the first reset) ---
+  timer(name: string): number {
+    const t = this.timers.get(name);
+    return t ? t.t : NaN;
+  }
+  resetTimer(name: string): void {
+    const t = this.timers.get(name);
+    if (t) t.t = 0;
+    else this.timers.set(name, { t: 0, paused: false });
+  }
+  pauseTimer(name: string): void {
+    const t = this.timers.get(name);
+    if (t) t.paused = true;
+  }
+  resumeTimer(name: string): void {
+    const t = this.timers.get(name);
+    if (t) t.paused = false;
+  }
+
+  // --- tweens, keyed by id ---
+  tween(id: string, prop: TweenProp, to: number | [number, number], duration: number, easing: Easing = 'linear', destroyAtEnd = false): void {
+    if (!this.alive) return;
+    const from = this.readProp(prop);
+    const target = typeof to === 'number' ? [to] : [...to];
+    if (prop === 'position' && target.length < 2) target.push(this.y);
+    this.tweens.set(id, { prop, from, to: target, duration, elapsed: 0, easing, destroyAtEnd });
+    this.finishedTweens.delete(id);
+  }
+  tweenPlaying(id: string): boolean {
+    return this.tweens.has(id);
+  }
+  tweenFinished(id: string): boolean {
+    return this.finishedTweens.has(id);
+  }
+  stopTween(id: string): void {
+    this.tweens.delete(id);
+  }
+  private readProp(p: TweenProp): number[] {
+    switch (p) {
+      case 'x':
+        return [this.x];
+      case 'y':
+        return [this.y];
+      case 'position':
+        return [this.x, this.y];
+      case 'z':
+        return [this.z];
+      case 'scale':
+        return [this.scale];
+      case 'opacity':
+        return [this.opacity];
+      case 'angle':
+        return [this.angle];
+      case 'width':
+        return [this.w];
+      case 'height':
+        return [this.h];
+    }
+  }
+  private writeProp(p: TweenProp, v: number[]): void {
+    switch (p) {
+      case 'x':
+        this.x = v[0]!;
+        break;
+      case 'y':
+        this.y = v[0]!;
+        break;
+      case 'position':
+        this.x = v[0]!;
+        this.y = v[1]!;
+        break;
+      case 'z':
+        this.z = v[0]!;
+        break;
+      case 'scale':
+        this.scale = v[0]!;
+        break;
+      case 'opacity':
+        this.opacity = v[0]!;
+        break;
+      case 'angle':
+        this.angle = v[0]!;
+        break;
+      case 'width':
+        this.setWidth(v[0]!);
+        break;
+      case 'height':
+        this.setHeight(v[0]!);
+        break;
+    }
+  }
+  /** Returns true when a finished tween asks for the instance to be deleted. */
+  stepTweens(dt: number): boolean {
+    let destroy = false;
+    for (const [id, tw] of this.tweens) {
+      const { values, done } = stepTween(tw, dt);
+      this.writeProp(tw.prop, values);
+      if (done) {
+        this.tweens.delete(id);
+        this.finishedTweens.add(id);
+        if (tw.destroyAtEnd) destroy = true;
+      }
+    }
+    return destroy;
+  }
+
+  /** Object variable; a missing one reads 0. */
+  num(name: string): number {
+    const v = this.vars[name];
+    return typeof v === 'number' ? v : Number(v ?? 0) || 0;
+  }
+}
+
+/**
+ * Text width without a DOM: an average glyph width of the rounded display font. The
+ * renderer centres what it draws on this box, so layout is the same headless and in
+ * the browser.
+ */
+export function measureText(text: string, size: number): number {
+  let w = 0;
+  for (const ch of text) {
+    if (ch === ' ') w += 0.28;
+    else if ('il.,:;!|\'1'.includes(ch)) w += 0.3;
+    else if ('mwMW'.includes(ch)) w += 0.85;
+    else if (ch >= 'A' && ch <= 'Z') w += 0.64;
+    else w += 0.56;
+  }
+  return w * size;
+}

@@ -1,0 +1,19 @@
+import type { InstanceInit } from './instance';
+
+/** One saved instance: an object kind on a layer, with its starting state. */
+export interface LayoutItem extends InstanceInit {
+  name: string;
+  layer: string;
+  /** A TopDownWalk behaviour on this instance. */
+  walk?: boolean;
+}
+
+const layouts = new Map<string, LayoutItem[]>();
+
+export function defineLayout(name: string, items: LayoutItem[]): void {
+  layouts.set(name, items);
+}
+
+export function layoutItems(name: string): readonly LayoutItem[] {
+  return layouts.get(name) ?? [];
+}

@@ -1,0 +1,389 @@
+import { Instance, TopDownWalk, type InstanceInit } from './instance';
+import { kindOf } from './kinds';
+import { layoutItems, type LayoutItem } from './layout';
+import { pointInPoly, polysOverlap } from './geometry';
+import { ease, type Easing } from './tween';
+import { castCentreRay, defaultCamera3D, placeAtEyes, type Camera3D } from './space3d';
+import type { Game } from './game';
+import type { Vec2 } from './input';
+
+export interface LayerDef {
+  name: string;
+  /** The base layer "" shows the 3D world; other layers are 2D. */
+  threeD?: boolean;
+  visible?: boolean;
+}
+
+export interface SceneDef<V extends object = Record<string, unknown>> {
+  name: string;
+  /** Bottom to top. */
+  layers: LayerDef[];
+  /** The scene's own instances, in place before its first frame. */
+  instances?: LayoutItem[];
+  /** Fresh start values of the scene variables, taken at every start. */
+  vars: () => V;
+  /** The per-frame sheet. */
+  events: (s: Scene<V>) => void;
+}
+
+interface CamTween {
+  from: [number, number];
+  to: [number, number];
+  duration: number;
+  elapsed: number;
+  easing: Easing;
+}
+
+export class Layer {
+  timeScale = 1;
+  visible: boolean;
+  /** Centre of a 2D layer's camera. */
+  camX: number;
+  camY: number;
+  readonly cam3d: Camera3D = defaultCamera3D();
+  readonly camTweens = new Map<string, CamTween>();
+  constructor(
+    readonly name: string,
+    readonly threeD: boolean,
+    W: number,
+    H: number,
+    visible = true,
+  ) {
+    this.camX = W / 2;
+    this.camY = H / 2;
+    this.visible = visible;
+  }
+}
+
+interface Wait {
+  due: number;
+  seq: number;
+  queuedFrame: number;
+  carried: Instance[];
+  fn: (carried: Instance[]) => void;
+}
+
+let waitSeq = 0;
+
+export class Scene<V extends object = Record<string, unknown>> {
+  readonly layers = new Map<string, Layer>();
+  readonly layerOrder: Layer[] = [];
+  /** Live instances in creation order. */
+  readonly instances: Instance[] = [];
+  private byName = new Map<string, Instance[]>();
+  vars: V;
+  /** Frames this scene has run (0 during its first frame). */
+  frame = -1;
+  /** Seconds of this scene's own time. */
+  time = 0;
+  dt = 0;
+  started = true;
+  resumed = false;
+  private onceMem = new Map<string, { frame: number; result: boolean }>();
+  private waits: Wait[] = [];
+  private timers = new Map<string, { t: number; paused: boolean }>();
+  private autoDelete = new Map<Instance, number>();
+
+  constructor(
+    readonly def: SceneDef<V>,
+    readonly game: Game,
+  ) {
+    this.vars = def.vars();
+    for (const l of def.layers) {
+      const layer = new Layer(l.name, l.threeD ?? l.name === '', game.W, game.H, l.visible ?? true);
+      this.layers.set(l.name, layer);
+      this.layerOrder.push(layer);
+    }
+    for (const item of def.instances ?? []) this.createFromItem(item, 0, 0, 0);
+  }
+
+  get name(): string {
+    return this.def.name;
+  }
+  get W(): number {
+    return this.game.W;
+  }
+  get H(): number {
+    return this.game.H;
+  }
+  get g() {
+    return this.game.globals;
+  }
+  get store() {
+    return this.game.store;
+  }
+  get ads() {
+    return this.game.ads;
+  }
+  get input() {
+    return this.game.input;
+  }
+  get random() {
+    return this.game.random;
+  }
+
+  // --- instances ---
+  layer(name: string): Layer {
+    let l = this.layers.get(name);
+    if (!l) {
+      // An unknown layer is added on top rather than failing the scene.
+      l = new Layer(name, false, this.W, this.H);
+      this.layers.set(name, l);
+      this.layerOrder.push(l);
+    }
+    return l;
+  }
+
+  /** Live instances of one object or a group, in the group's order then creation order. */
+  all(names: string | readonly string[]): Instance[] {
+    if (typeof names === 'string') return (this.byName.get(names) ?? []).slice();
+    const out: Instance[] = [];
+    for (const n of names) {
+      const list = this.byName.get(n);
+      if (list) out.push(...list);
+    }
+    return out;
+  }
+  first(name: string | readonly string[]): Instance | undefined {
+    if (typeof name === 'string') return this.byName.get(name)?.[0];
+    for (const n of name) {
+      const i = this.byName.get(n)?.[0];
+      if (i) return i;
+    }
+    return undefined;
+  }
+  count(names: string | readonly string[]): number {
+    if (typeof names === 'string') return this.byName.get(names)?.length ?? 0;
+    let c = 0;
+    for (const n of names) c += this.byName.get(n)?.length ?? 0;
+    return c;
+  }
+  /** A named point of the first instance, (0, 0) when there is none. */
+  pointOf(name: string, point: string): [number, number] {
+    return this.first(name)?.point(point) ?? [0, 0];
+  }
+
+  create(name: string, layer: string, x: number, y: number, init: InstanceInit = {}): Instance {
+    const inst = new Instance(name, layer, { ...init, x, y }, this.frame);
+    this.layer(layer);
+    this.instances.push(inst);
+    let list = this.byName.get(name);
+    if (!list) this.byName.set(name, (list = []));
+    list.push(inst);
+    const k = inst.kind;
+    if (k.type === 'particles2d' && k.particles?.burst) this.autoDelete.set(inst, this.time + (k.particles.duration ?? 0) + k.particles.life);
+    if (k.type === 'particles3d') this.autoDelete.set(inst, this.time + (k.particles?.life ?? 1));
+    return inst;
+  }
+
+  private createFromItem(item: LayoutItem, dx: number, dy: number, dz: number): Instance {
+    const { name, layer, walk, x = 0, y = 0, ...rest } = item;
+    const inst = this.create(name, layer, x + dx, y + dy, { ...rest, z: (rest.z ?? kindOf(name).z ?? 0) + dz });
+    if (walk) inst.walk = new TopDownWalk();
+    return inst;
+  }
+
+  /** Creates every instance of a saved layout at an offset. */
+  createLayout(name: string, dx = 0, dy = 0, dz = 0): Instance[] {
+    return layoutItems(name).map((it) => this.createFromItem(it, dx, dy, dz));
+  }
+
+  destroy(inst: Instance | readonly Instance[]): void {
+    if (Array.isArray(inst)) {
+      for (const i of inst as readonly Instance[]) this.destroy(i);
+      return;
+    }
+    const i = inst as Instance;
+    if (!i.alive) return;
+    i.alive = false;
+    i.tweens.clear();
+    const list = this.byName.get(i.name);
+    if (list) list.splice(list.indexOf(i), 1);
+    this.instances.splice(this.instances.indexOf(i), 1);
+    this.autoDelete.delete(i);
+  }
+
+  // --- trigger once ---
+  /**
+   * True only on the first frame of an unbroken run of frames on which this call is
+   * reached with cond true. Called several times in one frame (a loop), it answers
+   * for the frame, not per call.
+   */
+  once(key: string, cond: boolean): boolean {
+    const m = this.onceMem.get(key);
+    if (m && m.frame === this.frame) return cond && m.result;
+    if (!cond) {
+      this.onceMem.delete(key);
+      return false;
+    }
+    const result = !(m && m.frame === this.frame - 1);
+    this.onceMem.set(key, { frame: this.frame, result });
+    return result;
+  }
+
+  // --- waits ---
+  /** Runs fn after `seconds` of scene time, in a later frame, with the carried instances still alive. */
+  wait(seconds: number, fn: (carried: Instance[]) => void, carried: readonly Instance[] = []): void {
+    this.waits.push({ due: this.time + Math.max(0, seconds), seq: waitSeq++, queuedFrame: this.frame, carried: carried.slice(), fn });
+  }
+  get pendingWaits(): number {
+    return this.waits.length;
+  }
+
+  // --- scene timers ---
+  timer(name: string): number {
+    const t = this.timers.get(name);
+    return t ? t.t : NaN;
+  }
+  resetTimer(name: string): void {
+    const t = this.timers.get(name);
+    if (t) t.t = 0;
+    else this.timers.set(name, { t: 0, paused: false });
+  }
+  pauseTimer(name: string): void {
+    const t = this.timers.get(name);
+    if (t) t.paused = true;
+  }
+  resumeTimer(name: string): void {
+    const t = this.timers.get(name);
+    if (t) t.paused = false;
+  }
+
+  // --- cameras ---
+  tweenLayerCamera(layer: string, id: string, x: number, y: number, duration: number, easing: Easing = 'linear'): void {
+    const l = this.layer(layer);
+    l.camTweens.set(id, { from: [l.camX, l.camY], to: [x, y], duration, elapsed: 0, easing });
+  }
+  placeCameraAtEyes(layer: string, inst: Instance | undefined): void {
+    if (inst) placeAtEyes(this.layer(layer).cam3d, inst);
+  }
+
+  // --- pointer ---
+  /** A screen point in the coordinates of a layer, through its camera. */
+  toLayer(layer: string, p: Vec2): Vec2 {
+    const l = this.layer(layer);
+    return [p[0] - this.W / 2 + l.camX, p[1] - this.H / 2 + l.camY];
+  }
+  private hit(inst: Instance, points: readonly Vec2[]): boolean {
+    if (!inst.alive || points.length === 0) return false;
+    const poly = inst.hitPoly();
+    for (const p of points) {
+      const [x, y] = this.toLayer(inst.layer, p);
+      if (pointInPoly(x, y, poly)) return true;
+    }
+    return false;
+  }
+  /** Instances under the mouse cursor or any current finger. */
+  over(names: string | readonly string[]): Instance[] {
+    const pts = this.input.currentPoints();
+    return this.all(names).filter((i) => this.hit(i, pts));
+  }
+  /** Instances under a left press that began this frame. */
+  pressedOn(names: string | readonly string[]): Instance[] {
+    const pts = this.input.pressPoints;
+    if (!pts.length) return [];
+    return this.all(names).filter((i) => this.hit(i, pts));
+  }
+  /** Instances under a left release of this frame. */
+  releasedOn(names: string | readonly string[]): Instance[] {
+    const pts = this.input.releasePoints;
+    if (!pts.length) return [];
+    return this.all(names).filter((i) => this.hit(i, pts));
+  }
+  isUnder(inst: Instance | undefined, which: 'press' | 'release' | 'any'): boolean {
+    if (!inst) return false;
+    const pts = which === 'press' ? this.input.pressPoints : which === 'release' ? this.input.releasePoints : this.input.currentPoints();
+    return this.hit(inst, pts);
+  }
+  cursor(layer: string): Vec2 {
+    return this.toLayer(layer, this.input.cursor());
+  }
+
+  // --- world ---
+  /** The centre ray of the camera of the first object's layer. */
+  raycast(names: readonly string[], maxDist: number): Instance | null {
+    const cands = this.all(names);
+    if (!cands.length) return null;
+    return castCentreRay(this.layer(cands[0]!.layer).cam3d, cands, maxDist);
+  }
+  /** Pairs whose hit boxes overlap (touching counts). */
+  overlapping(a: readonly Instance[], b: readonly Instance[]): [Instance, Instance][] {
+    const out: [Instance, Instance][] = [];
+    for (const x of a) {
+      const px = x.hitPoly();
+      for (const y of b) if (x !== y && polysOverlap(px, y.hitPoly())) out.push([x, y]);
+    }
+    return out;
+  }
+
+  // --- services ---
+  play(channel: number, file: string, volume: number, loop = false, pitch = 1): void {
+    this.game.sound.play(channel, file, { volume, loop, pitch });
+  }
+  stopSound(channel: number): void {
+    this.game.sound.stop(channel);
+  }
+  goto(name: string): void {
+    this.game.requestChange({ op: 'replace', name });
+  }
+  push(name: string): void {
+    this.game.requestChange({ op: 'push', name });
+  }
+  pop(): void {
+    this.game.requestChange({ op: 'pop' });
+  }
+  openPage(url: string): void {
+    this.game.openPage(url);
+  }
+
+  // --- the frame (called by the game) ---
+  /** Everything the platform does before the events: behaviours, forces, animations, tweens, timers. */
+  advance(dt: number): void {
+    this.dt = dt;
+    this.frame++;
+    if (this.frame > 0) this.time += dt;
+    for (const inst of this.instances.slice()) {
+      if (!inst.alive) continue;
+      const ldt = dt * (this.layers.get(inst.layer)?.timeScale ?? 1);
+      if (inst.walk) inst.walk.step(inst, ldt);
+      if (inst.fx !== 0 || inst.fy !== 0) {
+        inst.x += inst.fx * ldt;
+        inst.y += inst.fy * ldt;
+      }
+      inst.stepAnimation(ldt);
+      for (const t of inst.timers.values()) if (!t.paused) t.t += ldt;
+      if (inst.tweens.size && inst.stepTweens(dt)) this.destroy(inst);
+    }
+    for (const t of this.timers.values()) if (!t.paused) t.t += dt;
+    for (const l of this.layerOrder) {
+      for (const [id, ct] of l.camTweens) {
+        ct.elapsed += dt;
+        const t = ct.duration <= 0 ? 1 : ct.elapsed / ct.duration;
+        const k = ease(ct.easing, t);
+        l.camX = ct.from[0] + (ct.to[0] - ct.from[0]) * k;
+        l.camY = ct.from[1] + (ct.to[1] - ct.from[1]) * k;
+        if (t >= 1) l.camTweens.delete(id);
+      }
+    }
+    for (const [inst, at] of this.autoDelete) if (this.time >= at) this.destroy(inst);
+  }
+
+  runEvents(): void {
+    this.def.events(this);
+    this.started = false;
+    this.resumed = false;
+    this.runDueWaits();
+  }
+
+  private runDueWaits(): void {
+    if (!this.waits.length) return;
+    const due = this.waits.filter((w) => w.queuedFrame < this.frame && this.time >= w.due - 1e-9);
+    if (!due.length) return;
+    this.waits = this.waits.filter((w) => !due.includes(w));
+    due.sort((a, b) => a.due - b.due || a.seq - b.seq);
+    for (const w of due) {
+      if (this.game.current !== (this as unknown)) return;
+      w.fn(w.carried.filter((i) => i.alive));
+    }
+  }
+}

@@ -1,0 +1,103 @@
+// The persistent store: named files of number keys, kept across launches.
+// Reads never throw: a missing, corrupt or non-numeric entry reads as missing, and a
+// backend that throws (private mode, quota) leaves the session's values in memory.
+
+export interface StoreBackend {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export class MemoryBackend implements StoreBackend {
+  readonly data = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.data.has(key) ? this.data.get(key)! : null;
+  }
+  setItem(key: string, value: string): void {
+    this.data.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.data.delete(key);
+  }
+}
+
+const PREFIX = 'bottleblast.store.';
+
+export class Store {
+  /** The session's view of every file touched: the truth when the backend fails. */
+  private files = new Map<string, Record<string, number>>();
+
+  constructor(private backend: StoreBackend = new MemoryBackend()) {}
+
+  private load(file: string): Record<string, number> {
+    let f = this.files.get(file);
+    if (f) return f;
+    f = {};
+    let raw: string | null = null;
+    try {
+      raw = this.backend.getItem(PREFIX + file);
+    } catch {
+      raw = null;
+    }
+    if (raw !== null) {
+      try {
+        const parsed: unknown = JSON.parse(raw);
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+          for (const [k, v] of Object.entries(parsed as Record<string, unknown>)) {
+            if (typeof v === 'number' && Number.isFinite(v)) f[k] = v;
+          }
+        }
+      } catch {
+        // a corrupt file reads as empty; it is rewritten on the next write
+      }
+    }
+    this.files.set(file, f);
+    return f;
+  }
+
+  /** The number under file/key, or undefined when the file or key is missing. */
+  read(file: string, key: string): number | undefined {
+    const f = this.load(file);
+    return Object.prototype.hasOwnProperty.call(f, key) ? f[key] : undefined;
+  }
+
+  has(file: string, key: string): boolean {
+    return this.read(file, key) !== undefined;
+  }
+
+  /** Write one key, leaving the file's other keys as they are. */
+  write(file: string, key: string, value: number): void {
+    if (!Number.isFinite(value)) return;
+    const f = this.load(file);
+    f[key] = value;
+    this.persist(file, f);
+  }
+
+  clear(file: string): void {
+    this.files.set(file, {});
+    try {
+      this.backend.removeItem(PREFIX + file);
+    } catch {
+      // nothing to do: the session already sees the file cleared
+    }
+  }
+
+  private persist(file: string, f: Record<string, number>): void {
+    try {
+      this.backend.setItem(PREFIX + file, JSON.stringify(f));
+    } catch {
+      // kept in memory for this session
+    }
+  }
+
+  /** Every file and key as seen now (tests and debugging). */
+  snapshot(): Record<string, Record<string, number>> {
+    const out: Record<string, Record<string, number>> = {};
+    for (const [k, v] of this.files) out[k] = { ...v };
+    return out;
+  }
+}
+
+export function seedStore(store: Store, data: Record<string, Record<string, number>>): void {
+  for (const [file, keys] of Object.entries(data)) for (const [k, v] of Object.entries(keys)) store.write(file, k, v);
+}
