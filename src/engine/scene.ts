@@ -339,9 +339,11 @@ export class Scene<V extends object = Record<string, unknown>> {
   // --- the frame (called by the game) ---
   /** Everything the platform does before the events: behaviours, forces, animations, tweens, timers. */
   advance(dt: number): void {
-    this.dt = dt;
     this.frame++;
-    if (this.frame > 0) this.time += dt;
+    // The first frame of a scene shows its start state: nothing has moved yet.
+    if (this.frame === 0) dt = 0;
+    this.dt = dt;
+    this.time += dt;
     for (const inst of this.instances.slice()) {
       if (!inst.alive) continue;
       const ldt = dt * (this.layers.get(inst.layer)?.timeScale ?? 1);

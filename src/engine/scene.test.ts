@@ -1,0 +1,239 @@
+import { describe, expect, it } from 'vitest';
+import { TestGame } from './testing';
+import type { Scene, SceneDef } from './scene';
+import { defineKinds } from './kinds';
+import { TopDownWalk } from './instance';
+
+type Sheet = (s: Scene<any>) => void;
+function sceneOf(name: string, events: Sheet, vars: () => object = () => ({})): SceneDef<any> {
+  return { name, layers: [{ name: '', threeD: true }, { name: 'Hud' }], vars, events };
+}
+
+describe('scene changes', () => {
+  it('replaces after the frame, so later events of that frame still run', () => {
+    const log: string[] = [];
+    const a = sceneOf('A', (s) => {
+      log.push('a1');
+      if (s.frame === 1) s.goto('B');
+      log.push('a2');
+    });
+    const b = sceneOf('B', (s) => log.push(s.started ? 'b-start' : 'b'));
+    const tg = new TestGame({ scenes: [a, b], scene: 'A' });
+    tg.frames(4);
+    expect(log).toEqual(['a1', 'a2', 'a1', 'a2', 'b-start', 'b']);
+    expect(tg.game.stack.length).toBe(1);
+  });
+
+  it('starts a scene from fresh variables and drops its waits when replaced', () => {
+    let ran = 0;
+    let restarts = 0;
+    const a = sceneOf(
+      'A',
+      (s) => {
+        if (s.started) {
+          s.vars.n++;
+          s.wait(0.05, () => ran++);
+        }
+        if (s.frame === 1 && restarts++ === 0) s.goto('A');
+      },
+      () => ({ n: 10 }),
+    );
+    const tg = new TestGame({ scenes: [a], scene: 'A' });
+    tg.frames(2);
+    expect(tg.vars.n).toBe(10); // fresh start values, before its first frame
+    tg.frames(1);
+    expect(tg.vars.n).toBe(11);
+    tg.frames(2);
+    expect(ran).toBe(0); // the first wait died with its scene; the new one is not due yet
+    tg.seconds(0.1);
+    expect(ran).toBe(1);
+  });
+
+  it('holds the scene beneath a pushed scene: no events, waits or timers, then resumes', () => {
+    const log: string[] = [];
+    const level = sceneOf('Level', (s) => {
+      if (s.started) {
+        s.resetTimer('t');
+        s.wait(0.1, () => log.push('wait'));
+      }
+      if (s.resumed) log.push('resumed');
+      if (s.frame === 1) s.push('Over');
+    });
+    const over = sceneOf('Over', (s) => {
+      if (s.frame === 30) s.pop();
+    });
+    const tg = new TestGame({ scenes: [level, over], scene: 'Level' });
+    tg.frames(2);
+    expect(tg.scene.name).toBe('Over');
+    const held = tg.game.stack[0]!;
+    const t = held.timer('t');
+    tg.frames(30);
+    expect(held.timer('t')).toBe(t);
+    expect(log).toEqual([]);
+    tg.frames(1);
+    expect(tg.scene.name).toBe('Level');
+    tg.frames(1);
+    expect(log).toEqual(['resumed']);
+    tg.seconds(0.2);
+    expect(log).toEqual(['resumed', 'wait']);
+  });
+
+  it('ignores a change to a scene that does not exist', () => {
+    const a = sceneOf('A', (s) => s.goto('Nowhere'));
+    const tg = new TestGame({ scenes: [a], scene: 'A' });
+    tg.frames(3);
+    expect(tg.scene.name).toBe('A');
+  });
+});
+
+describe('trigger once', () => {
+  it('is true on the first frame of each unbroken run, and re-arms when not reached', () => {
+    const script = [true, true, false, true, 'skip', true, true];
+    const seen: boolean[] = [];
+    const a = sceneOf('A', (s) => {
+      const c = script[s.frame];
+      if (c === undefined || c === 'skip') return;
+      seen.push(s.once('k', c as boolean));
+    });
+    new TestGame({ scenes: [a], scene: 'A' }).frames(script.length);
+    expect(seen).toEqual([true, false, false, true, true, false]);
+  });
+
+  it('answers per frame inside a loop over instances', () => {
+    const hits: number[] = [];
+    const a = sceneOf('A', (s) => {
+      if (s.started) for (let i = 0; i < 3; i++) s.create('Thing', 'Hud', i, 0);
+      for (const t of s.all('Thing')) if (s.once('loop', true)) hits.push(s.frame * 10 + t.x);
+    });
+    new TestGame({ scenes: [a], scene: 'A' }).frames(3);
+    expect(hits).toEqual([0, 1, 2]);
+  });
+});
+
+describe('waits', () => {
+  it('runs in a later frame, carrying only the instances still alive', () => {
+    let got: string[] | null = null;
+    let queued = -1;
+    let ranAt = -1;
+    const a = sceneOf('A', (s) => {
+      if (s.started) {
+        const x = s.create('X', 'Hud', 0, 0);
+        const y = s.create('Y', 'Hud', 0, 0);
+        queued = s.frame;
+        s.wait(0, (c) => {
+          got = c.map((i) => i.name);
+          ranAt = s.frame;
+        }, [x, y]);
+        s.destroy(y);
+      }
+    });
+    new TestGame({ scenes: [a], scene: 'A' }).frames(3);
+    expect(got).toEqual(['X']);
+    expect(ranAt).toBeGreaterThan(queued);
+  });
+});
+
+describe('timers', () => {
+  it('reads not-a-number before the first reset, so every comparison is false', () => {
+    let before = 0;
+    const a = sceneOf('A', (s) => {
+      const t = s.first('X')?.timer('Timer') ?? NaN;
+      if (t >= 0 || t < 0) before++;
+    });
+    const tg = new TestGame({ scenes: [a], scene: 'A' });
+    tg.scene.create('X', 'Hud', 0, 0);
+    tg.frames(5);
+    expect(before).toBe(0);
+  });
+});
+
+describe('layer time scale and forces', () => {
+  it('sums permanent forces and freezes them, animations and object timers on a frozen layer', () => {
+    defineKinds([{ name: 'Anim', type: 'sprite', width: 10, height: 10, animations: [{ name: 'a', frames: ['p0', 'p1', 'p2', 'p3'], speed: 10 }] }]);
+    const a = sceneOf('A', () => {});
+    const tg = new TestGame({ scenes: [a], scene: 'A', frameTime: 0.1 });
+    const b = tg.scene.create('Anim', '', 0, 0);
+    b.addForce(10, 0);
+    b.addForceAngle(90, 5);
+    b.addForce(10, 0);
+    b.resetTimer('t');
+    tg.scene.resetTimer('scene');
+    tg.frames(11); // the first frame shows the start state
+    expect(b.x).toBeCloseTo(20);
+    expect(b.y).toBeCloseTo(5);
+    expect(b.timer('t')).toBeCloseTo(1);
+    tg.scene.layer('').timeScale = 0;
+    const frame = b.animFrame;
+    tg.frames(9);
+    expect(b.x).toBeCloseTo(20);
+    expect(b.timer('t')).toBeCloseTo(1);
+    expect(b.animFrame).toBe(frame);
+    expect(tg.scene.timer('scene')).toBeCloseTo(1.9);
+  });
+
+  it('clamps a huge frame gap', () => {
+    const a = sceneOf('A', () => {});
+    const tg = new TestGame({ scenes: [a], scene: 'A' });
+    const b = tg.scene.create('B', '', 0, 0);
+    b.addForce(100, 0);
+    tg.game.step(30); // the scene's first frame
+    tg.game.step(30);
+    expect(b.x).toBeCloseTo(10);
+  });
+});
+
+describe('tweens', () => {
+  it('reports finished until a new tween under the id, and replaces from the current value', () => {
+    const a = sceneOf('A', () => {});
+    const tg = new TestGame({ scenes: [a], scene: 'A', frameTime: 0.05 }).frames(1);
+    const o = tg.scene.create('O', 'Hud', 0, 0);
+    o.tween('Move', 'x', 100, 0.2);
+    tg.frames(2);
+    expect(o.tweenPlaying('Move')).toBe(true);
+    expect(o.x).toBeCloseTo(50);
+    o.tween('Move', 'x', 0, 0.1);
+    tg.frames(1);
+    expect(o.x).toBeCloseTo(25);
+    tg.frames(1);
+    expect(o.x).toBe(0);
+    expect(o.tweenFinished('Move')).toBe(true);
+    tg.frames(5);
+    expect(o.tweenFinished('Move')).toBe(true);
+    o.tween('Move', 'x', 10, 1);
+    expect(o.tweenFinished('Move')).toBe(false);
+  });
+
+  it('deletes at the end when asked, and scales about the centre', () => {
+    defineKinds([{ name: 'Corner', type: 'sprite', width: 100, height: 50, origin: [0, 0], points: { P: [100, 50] } }]);
+    const a = sceneOf('A', () => {});
+    const tg = new TestGame({ scenes: [a], scene: 'A' });
+    const o = tg.scene.create('Corner', 'Hud', 0, 0);
+    o.scale = 2;
+    expect(o.point('Center')).toEqual([50, 25]);
+    expect(o.point('P')).toEqual([150, 75]);
+    o.tween('Fade', 'opacity', 0, 0.05, 'easeInOutSine', true);
+    tg.frames(5);
+    expect(o.alive).toBe(false);
+    expect(tg.scene.count('Corner')).toBe(0);
+  });
+
+  it('glides a 2D layer camera', () => {
+    const a = sceneOf('A', () => {});
+    const tg = new TestGame({ scenes: [a], scene: 'A', frameTime: 0.1 }).frames(1);
+    tg.scene.tweenLayerCamera('Hud', 'cam', 2000, 360, 0.5, 'linear');
+    tg.frames(5);
+    expect(tg.scene.layer('Hud').camX).toBeCloseTo(2000);
+  });
+});
+
+describe('behaviours', () => {
+  it('turns a TopDownWalk object by the mean of old and new turn speed', () => {
+    const a = sceneOf('A', (s) => s.first('Cam')?.walk?.rotationStick(1));
+    const tg = new TestGame({ scenes: [a], scene: 'A', frameTime: 0.1 });
+    const cam = tg.scene.create('Cam', '', 0, 0);
+    cam.walk = new TopDownWalk();
+    tg.frames(2); // stick set in frame 1's events; frame 2 turns at 72 deg/s from 0
+    expect(cam.walk!.turnSpeed).toBeCloseTo(72);
+    expect(cam.angle).toBeCloseTo(3.6);
+  });
+});

@@ -1,0 +1,29 @@
+// The sound channels and their files.
+
+export const CH = {
+  Music: 1,
+  Click: 2,
+  Unlocked: 3,
+  Shot: 4,
+  Miss: 6,
+  Shatter: 7,
+  Reload: 8,
+  Clock: 9,
+  Victory: 10,
+} as const;
+
+export const SOUND = {
+  Music: 'Extreme Sports Mayhem_Looping.mp3',
+  Click: 'Click.mp3',
+  Unlocked: 'Unlocked.mp3',
+  Shot: 'FirstGunShot.mp3',
+  Miss: 'Shot Miss.mp3',
+  Shatter: 'Glass Bottle-Shatter.mp3',
+  RevolverReload: 'RivolverReload.mp3',
+  PistolReload: 'PistolReload.mp3',
+  RifleReload: 'ReloadingGun.mp3',
+  Clock: 'Clock Timer.mp3',
+  Victory: 'Victory.mp3',
+} as const;
+
+export const ALL_SOUNDS: readonly string[] = Object.values(SOUND);
