@@ -16,7 +16,7 @@ export function wirePlatform(): void {
 
 export function createGame(o: GameOptions = {}): Game {
   wirePlatform();
-  const game = new Game({ globals: startGlobals as () => Record<string, unknown>, ...o });
+  const game = new Game({ globals: startGlobals as unknown as () => Record<string, unknown>, ...o });
   for (const s of allScenes()) game.register(s);
   return game;
 }

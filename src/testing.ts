@@ -9,7 +9,7 @@ export { TestGame } from './engine/testing';
 export function createTestGame(o: TestGameOptions = {}): TestGame {
   wirePlatform();
   return new TestGame({
-    globals: startGlobals as () => Record<string, unknown>,
+    globals: startGlobals as unknown as () => Record<string, unknown>,
     ...o,
     scenes: [...allScenes(), ...(o.scenes ?? [])],
   });
