@@ -1,0 +1,51 @@
+// A busy synthetic scene (hundreds of instances, tweens and waits) beside an empty one.
+import { Game, type Scene, type SceneDef } from '../src/engine';
+
+function busyScene(n: number): SceneDef<any> {
+  return {
+    name: 'Busy',
+    layers: [{ name: '', threeD: true }, { name: 'Hud' }, { name: 'Popup' }],
+    vars: () => ({}),
+    events: (s: Scene<any>) => {
+      if (s.started) {
+        for (let i = 0; i < n; i++) {
+          const o = s.create(i % 2 ? 'Sprite' : 'Thing', i % 3 ? 'Hud' : '', (i * 37) % 1280, (i * 53) % 720);
+          o.addForce(1, 0.5);
+          o.resetTimer('T');
+        }
+      }
+      const all = s.all(['Sprite', 'Thing']);
+      for (let i = 0; i < all.length; i++) {
+        const o = all[i]!;
+        if (!o.tweenPlaying('Pulse')) o.tween('Pulse', 'scale', o.scale > 1 ? 1 : 1.2, 0.3, 'easeInOutSine');
+        if (o.timer('T') > 0.5) {
+          o.resetTimer('T');
+          s.wait(0.25, (c) => c.forEach((x) => (x.opacity = 200)), [o]);
+        }
+      }
+      s.once('edge', s.input.pressed);
+      s.over('Sprite');
+    },
+  };
+}
+
+const emptyScene: SceneDef<any> = { name: 'Empty', layers: [{ name: '' }], vars: () => ({}), events: () => {} };
+
+export function frameCost(scene: SceneDef<any>, frames = 2000): number {
+  const g = new Game();
+  g.register(scene);
+  g.start(scene.name);
+  for (let i = 0; i < 120; i++) g.step(1 / 60);
+  const samples: number[] = [];
+  for (let i = 0; i < frames; i++) {
+    const t0 = performance.now();
+    g.step(1 / 60);
+    samples.push(performance.now() - t0);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)]! * 1000;
+}
+
+export function syntheticBench(): { busyUs: number; emptyUs: number } {
+  return { busyUs: frameCost(busyScene(400)), emptyUs: frameCost(emptyScene) };
+}

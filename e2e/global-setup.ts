@@ -1,0 +1,27 @@
+// Serves the built game for the browser tests and stops the server afterwards.
+import { spawn, type ChildProcess } from 'node:child_process';
+
+let server: ChildProcess | null = null;
+
+async function up(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+export async function setup(): Promise<void> {
+  const url = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/';
+  if (await up(url)) return;
+  server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', '4173', '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore' });
+  for (let i = 0; i < 100; i++) {
+    if (await up(url)) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the preview server did not start');
+}
+
+export async function teardown(): Promise<void> {
+  server?.kill();
+}

@@ -1,0 +1,29 @@
+#!/usr/bin/env node
+// `npm run bench`: headless frame costs (bundled for Node with Vite, then run), the
+// bundle size of the built game, and, when a Chromium is at hand, draw calls per scene.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const node = process.execPath;
+const run = (args) => {
+  const r = spawnSync(node, args, { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+
+run(['node_modules/vite/bin/vite.js', 'build', '--ssr', 'bench/headless.ts', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn']);
+run(['dist-bench/headless.js']);
+
+run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
+let total = 0;
+const walk = (d) => {
+  for (const f of readdirSync(d)) {
+    const p = join(d, f);
+    if (statSync(p).isDirectory()) walk(p);
+    else total += statSync(p).size;
+  }
+};
+if (existsSync('dist')) walk('dist');
+console.log(`\nfirst load (everything in dist/): ${(total / 1024).toFixed(0)} KB`);
+
+if (existsSync('bench/browser.mjs')) run(['bench/browser.mjs']);
