@@ -1,4 +1,9 @@
 import type { SceneDef } from '../../engine';
+import { beachWorldLevelScene } from './beachWorldLevelScene';
+import { wildWestWorldLevelScene } from './wildWestWorldLevelScene';
+
+export { levelSelectEvents, levelSelectScene } from './scene';
+export { BEACH_RECORD, WILD_WEST_RECORD, LEVEL_SELECT_RECORDS, type LevelSelectRecord } from './record';
 
 /** The scenes of this area, registered by the app. */
-export const levelSelectScenes: SceneDef<any>[] = [];
+export const levelSelectScenes: SceneDef<any>[] = [beachWorldLevelScene, wildWestWorldLevelScene];

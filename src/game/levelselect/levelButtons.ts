@@ -1,0 +1,52 @@
+// The level buttons: their locked and unlocked looks, and the start of a level.
+import type { Instance, Scene } from '../../engine';
+import { child } from '../shared/globals';
+import { pointerOverAtRelease, releaseEdge } from '../shared/menuBlocks';
+import { lastLevel, levelButton, unlockKey, type LevelSelectRecord } from './record';
+import type { LevelSelectVars } from './vars';
+
+/** Animation indices of a level button. */
+export const LOCKED_LOOK = 0;
+export const UNLOCKED_LOOK = 1;
+
+/**
+ * Gives every level button its look from the world's unlock store. The store changes
+ * only in the levels, so one read on the first frame of the visit is enough.
+ */
+export function levelUnlockDisplay(s: Scene<LevelSelectVars>, r: LevelSelectRecord): void {
+  if (!s.started) return;
+  const unlock = s.vars.LevelUnlock_Variable;
+  const last = lastLevel(r);
+  for (let n = 2; n <= last; n++) {
+    const v = s.store.read(r.UnlockStore, unlockKey(n));
+    if (v !== undefined) unlock[unlockKey(n)] = v;
+  }
+  // Level 1 needs no key; it shows open so that the first visit has a level to play.
+  for (const b of s.all(levelButton(1))) b.setAnimation(UNLOCKED_LOOK);
+  for (let n = 2; n <= last; n++) {
+    const look = child(unlock, unlockKey(n)) === 1 ? UNLOCKED_LOOK : LOCKED_LOOK;
+    for (const b of s.all(levelButton(n))) b.setAnimation(look);
+  }
+  for (const name of r.DeadButtons) for (const b of s.all(name)) b.setAnimation(LOCKED_LOOK);
+}
+
+/**
+ * A release over an open level button replaces this scene by that level. A level the
+ * game does not hold yet is not registered, and the platform ignores a change to an
+ * unknown scene, so such a button does nothing.
+ */
+export function levelButtonsRelease(s: Scene<LevelSelectVars>, r: LevelSelectRecord): void {
+  if (!releaseEdge(s, 'LevelButtonsRelease')) return;
+  // Level 1 is open whatever its look.
+  if (pointerOverAtRelease(s, levelButton(1)).length > 0) s.goto(r.LevelScenes[0]!);
+  const last = lastLevel(r);
+  for (let n = 2; n <= last; n++) {
+    const open = s.all(levelButton(n)).filter((b) => b.animIndex === UNLOCKED_LOOK);
+    if (open.length > 0) openLevel(s, r, n, open);
+  }
+}
+
+function openLevel(s: Scene<LevelSelectVars>, r: LevelSelectRecord, n: number, open: readonly Instance[]): void {
+  const under = pointerOverAtRelease(s, levelButton(n));
+  if (open.some((b) => under.includes(b))) s.goto(r.LevelScenes[n - 1]!);
+}
