@@ -36,6 +36,8 @@ const testKinds: KindDef[] = [
 ];
 defineKinds(testKinds.filter((k) => !hasKind(k.name)));
 
+const globals = (): Record<string, unknown> => ({ ...startGlobals() });
+
 interface SelectVars {
   PanelPage_Variable: number;
   Coin_Variable: number;
@@ -103,7 +105,7 @@ function game(o: { extra?: Hook; gate?: () => boolean; store?: Record<string, Re
     scene: 'Select',
     store: o.store,
     adLoadSeconds: o.adLoadSeconds,
-    globals: startGlobals as () => Record<string, unknown>,
+    globals: globals,
   });
 }
 const clicks = (tg: TestGame) => tg.sound.plays('Click.mp3').length;
@@ -261,7 +263,7 @@ describe('scene start of the shared backdrop', () => {
           });
       },
     };
-    new TestGame({ scenes: [def], scene: 'Select', globals: startGlobals as () => Record<string, unknown> }).frames(1);
+    new TestGame({ scenes: [def], scene: 'Select', globals: globals }).frames(1);
     expect(seen).toEqual(['place 0 0', 'sub 0 1 1']);
   });
 
@@ -273,7 +275,7 @@ describe('scene start of the shared backdrop', () => {
         if (s.started) coinCounter(s);
       },
     };
-    const tg = new TestGame({ scenes: [def], scene: 'Select', globals: startGlobals as () => Record<string, unknown> }).frames(1);
+    const tg = new TestGame({ scenes: [def], scene: 'Select', globals: globals }).frames(1);
     const t = tg.scene.first('Coin_txt')!;
     expect(t.y).toBe(0);
     expect(t.x).toBeCloseTo(-(30 * 0.56 * 2) / 2);
