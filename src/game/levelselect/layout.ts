@@ -35,8 +35,9 @@ const TAB_STEP = 230;
 
 export function levelSelectInstances(r: LevelSelectRecord): LayoutItem[] {
   const items: LayoutItem[] = [
-    // Under everything else of the fixed layer: it dims the backdrop.
-    { name: 'Translucent', layer: 'Menu', x: W / 2, y: H / 2, zOrder: -10 },
+    // Under everything else of the fixed layer: it dims the backdrop. It is sized about its
+    // top-left corner, so that corner stands where the full-screen size comes out centred.
+    { name: 'Translucent', layer: 'Menu', x: W / 2 - W / 0.9 / 2, y: H / 2 - H / 0.9 / 2, zOrder: -10 },
     { name: 'MenuCamera', layer: 'Menu', x: W / 2, y: H / 2 },
     ...PAGE_MARKERS.map((name, page): LayoutItem => {
       const [x, y] = pageCentre(page);
