@@ -19,7 +19,7 @@ function start(r: LevelSelectRecord, o: TestGameOptions & { levels?: string[] } 
   registerContent();
   const { levels = r.LevelScenes, scenes = [], ...rest } = o;
   const tg = new TestGame({
-    globals: startGlobals as () => Record<string, unknown>,
+    globals: startGlobals as unknown as () => Record<string, unknown>,
     ...rest,
     scenes: [...levelSelectScenes, standIn(SCENE.Menu), ...levels.map(standIn), ...scenes],
     scene: r.LevelSelectScene,
