@@ -38,7 +38,7 @@ export function startupGame(o: TestGameOptions = {}): TestGame {
   levelStarts.count = 0;
   const { scenes = [], ...rest } = o;
   return new TestGame({
-    globals: startGlobals as () => Record<string, unknown>,
+    globals: startGlobals as unknown as () => Record<string, unknown>,
     ...rest,
     scenes: [...startupScenes, standIn(SCENE.Menu), testLevel, ...scenes],
   });
