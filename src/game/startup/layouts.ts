@@ -26,8 +26,8 @@ export function splashInstances(): LayoutItem[] {
     ...menuExternalLayoutItems(W, H),
     dimmer(),
     // The dark flame trails a little lower, like a shadow of the bright one.
-    { name: 'FlameBlack', layer: 'TweenLayer', x: 0, y: H / 1.1 + 8 },
-    { name: 'Fire', layer: 'TweenLayer', x: 0, y: H / 1.1 - 6 },
+    { name: 'FlameBlack', layer: 'TweenLayer', x: 0, y: H / 1.1 - 4 },
+    { name: 'Fire', layer: 'TweenLayer', x: 0, y: H / 1.1 - 16 },
     { name: 'Logo', layer: 'Hud', x: W / 2, y: H / 2 },
     { name: 'MadeBy', layer: 'Hud', x: W / 2, y: H / 1.2 },
     // The track the bar fills; the bar's own origin is its left end.
