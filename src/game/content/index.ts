@@ -1,0 +1,18 @@
+// The game's project data: object kinds and their pictures.
+
+import { defineKinds } from '../../engine/kinds';
+import { allKindDefs } from './kinds';
+
+export { pictures } from './pictures';
+export { allKindDefs } from './kinds';
+export { GAME_FONT } from './font';
+export { embedFont } from './svg';
+
+let registered = false;
+
+/** Defines every kind of the game; calling it again changes nothing. */
+export function registerContent(): void {
+  if (registered) return;
+  defineKinds(allKindDefs);
+  registered = true;
+}
