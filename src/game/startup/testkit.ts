@@ -1,12 +1,11 @@
-// Test games for the start-up scenes: the three scenes with the real object kinds, a
-// do-nothing menu, and a small level that loses on demand and restarts itself when the
-// game-over screen is taken off it (as every level does).
+// Test games for the start-up scenes: the whole game's test game with a do-nothing menu
+// in place of the real one, and a small level that loses on demand and restarts itself
+// when the game-over screen is taken off it (as every level does).
 import type { Scene, SceneDef } from '../../engine';
-import { TestGame, type TestGameOptions } from '../../engine/testing';
-import { registerContent } from '../content';
-import { startGlobals, type GlobalVars } from '../shared/globals';
+import type { TestGame, TestGameOptions } from '../../engine/testing';
+import { createTestGame } from '../../testing';
+import type { GlobalVars } from '../shared/globals';
 import { SCENE } from '../shared/names';
-import { startupScenes } from '.';
 
 export const TEST_LEVEL = 'Test level';
 
@@ -33,15 +32,11 @@ export const testLevel: SceneDef<TestLevelVars> = {
   },
 };
 
+/** Stand-ins are registered after the game's scenes, so they take the place of a scene of the same name. */
 export function startupGame(o: TestGameOptions = {}): TestGame {
-  registerContent();
   levelStarts.count = 0;
   const { scenes = [], ...rest } = o;
-  return new TestGame({
-    globals: startGlobals as unknown as () => Record<string, unknown>,
-    ...rest,
-    scenes: [...startupScenes, standIn(SCENE.Menu), testLevel, ...scenes],
-  });
+  return createTestGame({ ...rest, scenes: [standIn(SCENE.Menu), testLevel, ...scenes] });
 }
 
 export function globalsIn(tg: TestGame): GlobalVars {
