@@ -237,3 +237,17 @@ describe('behaviours', () => {
     expect(cam.angle).toBeCloseTo(3.6);
   });
 });
+
+describe('tween timing', () => {
+  it('ends a 0.2 s tween on the 12th frame at 60 frames per second', () => {
+    const a = sceneOf('A', () => {});
+    const tg = new TestGame({ scenes: [a], scene: 'A' }).frames(1);
+    const o = tg.scene.create('O', 'Hud', 0, 0);
+    o.tween('T', 'x', 10, 0.2);
+    tg.frames(11);
+    expect(o.tweenPlaying('T')).toBe(true);
+    tg.frames(1);
+    expect(o.tweenFinished('T')).toBe(true);
+    expect(o.x).toBe(10);
+  });
+});

@@ -360,7 +360,7 @@ export class Scene<V extends object = Record<string, unknown>> {
     for (const l of this.layerOrder) {
       for (const [id, ct] of l.camTweens) {
         ct.elapsed += dt;
-        const t = ct.duration <= 0 ? 1 : ct.elapsed / ct.duration;
+        const t = ct.duration <= 0 ? 1 : ct.elapsed / ct.duration + 1e-9;
         const k = ease(ct.easing, t);
         l.camX = ct.from[0] + (ct.to[0] - ct.from[0]) * k;
         l.camY = ct.from[1] + (ct.to[1] - ct.from[1]) * k;

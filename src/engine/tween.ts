@@ -22,7 +22,8 @@ export interface Tween {
 /** Advance a tween; returns the eased values and whether it has just ended. */
 export function stepTween(tw: Tween, dt: number): { values: number[]; done: boolean } {
   tw.elapsed += dt;
-  const t = tw.duration <= 0 ? 1 : tw.elapsed / tw.duration;
+  // Frame times add up with rounding error: 12 frames of 1/60 s must end a 0.2 s tween.
+  const t = tw.duration <= 0 ? 1 : tw.elapsed / tw.duration + 1e-9;
   const k = ease(tw.easing, t);
   const values = tw.from.map((f, i) => f + (tw.to[i]! - f) * k);
   return { values, done: t >= 1 };
