@@ -1,0 +1,125 @@
+// Where "Menu scene" places its own instances, for a phone in landscape (1280 x 720).
+// The backdrop set, its eye camera and the vignette come with "Menu external layout";
+// everything the first frame must size, hide or place stands here, because the
+// scene-start set-up reaches only the instances the scene holds itself.
+//
+// Fixed controls are on "Menu": settings top left, coins top right, the panel tabs along
+// the bottom (the banner takes the top middle). The three panels lie side by side on
+// "TweenLayer", one screen apart; its camera glides between them.
+import type { LayerDef, LayoutItem } from '../../engine';
+import { BottleTable, WorldTable } from './tables';
+
+const W = 1280;
+const H = 720;
+
+export const MENU_LAYERS: LayerDef[] = [{ name: '', threeD: true }, { name: 'Menu' }, { name: 'TweenLayer' }, { name: 'Hud' }, { name: 'Forground' }];
+
+/** Centre of each panel on "TweenLayer": worlds, guns, bottles. */
+export function panelCentre(page: number): [number, number] {
+  return [W / 2 + page * W, H / 2];
+}
+
+export const TAB_Y = 636;
+export const TAB_STEP = 236;
+export const TAB_REST_SCALE = 0.85;
+export const TAB_REST_Z = 25;
+export const WORLD_REST_SCALE = 0.8;
+
+/** The panel backing: between the banner and the tabs. */
+const PANEL_Y = 330;
+const PANEL_SIZE = { width: 1180, height: 500 };
+
+/** World cards: three across the worlds panel. */
+const WORLD_Y = 370;
+const WORLD_STEP = 340;
+
+/**
+ * The gun page anchor (`GunsCamera_tween`): the model stands on it, the button 170 below,
+ * the lock 170 above. It sits left of the panel's middle to leave room for the statistics.
+ */
+export const GUN_ANCHOR: [number, number] = [W + 520, 320];
+const GUN_ARROW_REACH = 340;
+/** The statistics board to the right of the gun; its texts start at its points. */
+const STATS_CENTRE: [number, number] = [W + 1080, 330];
+const STATS_SIZE: [number, number] = [300, 260];
+const STATS_TEXT_AT = { Magazine_size_txt: [86, 68], Max_zoom_txt: [86, 146], Reload_time_txt: [86, 224] } as const;
+
+/** Bottle slots: six across the bottles panel, cards above their buttons. */
+const SLOT_STEP = 190;
+const SLOT_MODEL_Y = 175;
+const SLOT_CARD_Y = 340;
+const SLOT_BUTTON_Y = 500;
+const SLOT_BUTTON_SIZE: [number, number] = [180, 76];
+const BOTTLE_MODEL_SCALE = 1.8;
+
+export function slotX(k: number): number {
+  return panelCentre(2)[0] + (k - 3.5) * SLOT_STEP;
+}
+
+export function menuInstances(): LayoutItem[] {
+  const items: LayoutItem[] = [
+    // Dims the backdrop; sized about its top-left corner, so that corner stands where the
+    // full-screen size comes out centred.
+    { name: 'Translucent', layer: 'Menu', x: W / 2 - W / 0.9 / 2, y: H / 2 - H / 0.9 / 2, zOrder: -10 },
+    { name: 'MenuCamera', layer: 'Menu', x: W / 2, y: H / 2 },
+    { name: 'WorldCamera', layer: 'TweenLayer', x: panelCentre(0)[0], y: panelCentre(0)[1] },
+    { name: 'GunCamera', layer: 'TweenLayer', x: panelCentre(1)[0], y: panelCentre(1)[1] },
+    { name: 'BottleCamera', layer: 'TweenLayer', x: panelCentre(2)[0], y: panelCentre(2)[1] },
+    { name: 'GunsCamera_tween', layer: 'TweenLayer', x: GUN_ANCHOR[0], y: GUN_ANCHOR[1] },
+
+    // Fixed controls.
+    { name: 'SettingBtn', layer: 'Menu', x: 76, y: 76 },
+    { name: 'CoinCover', layer: 'Menu', x: W - 150, y: 62 },
+    { name: 'Coin_txt', layer: 'Menu', x: W - 150, y: 62 },
+    { name: 'MoreCoinsBtn', layer: 'Menu', x: W - 150, y: 158 },
+    ...(['WorldBtn', 'GunBtn', 'BottlesBtn'] as const).map(
+      (name, i): LayoutItem => ({ name, layer: 'Menu', x: W / 2 + (i - 1) * TAB_STEP, y: TAB_Y, scale: TAB_REST_SCALE, zOrder: TAB_REST_Z }),
+    ),
+    { name: 'Gear', layer: 'Menu', x: 64, y: H - 60, zOrder: -5 },
+    { name: 'GearSmall', layer: 'Menu', x: 170, y: H - 20, zOrder: -5 },
+    { name: 'L_R', layer: 'Menu', x: W - 60, y: H - 24 },
+
+    // Panel backings.
+    ...[0, 1, 2].map((p): LayoutItem => ({ name: 'MenuPanel', layer: 'TweenLayer', x: panelCentre(p)[0], y: PANEL_Y, ...PANEL_SIZE, zOrder: -10 })),
+  ];
+
+  // Worlds panel: the arrow starts over the beach card.
+  WorldTable.forEach((w, i) => {
+    items.push({ name: w.WorldButton, layer: 'TweenLayer', x: panelCentre(0)[0] + (i - 1) * WORLD_STEP, y: WORLD_Y, scale: WORLD_REST_SCALE });
+  });
+  items.push({ name: 'ArrowSelect', layer: 'TweenLayer', x: panelCentre(0)[0] - WORLD_STEP, y: WORLD_Y - 208, zOrder: 10 });
+
+  // Guns panel: the page builds bring the model, the button and the lock.
+  items.push(
+    { name: 'Left_arrow', layer: 'TweenLayer', x: GUN_ANCHOR[0] - GUN_ARROW_REACH, y: GUN_ANCHOR[1] },
+    { name: 'Right_arrow', layer: 'TweenLayer', x: GUN_ANCHOR[0] + GUN_ARROW_REACH, y: GUN_ANCHOR[1] },
+    { name: 'GunStatsPanel', layer: 'TweenLayer', x: STATS_CENTRE[0], y: STATS_CENTRE[1] },
+  );
+  const statsLeft = STATS_CENTRE[0] - STATS_SIZE[0] / 2;
+  const statsTop = STATS_CENTRE[1] - STATS_SIZE[1] / 2;
+  for (const [name, [px, py]] of Object.entries(STATS_TEXT_AT)) {
+    items.push({ name, layer: 'TweenLayer', x: statsLeft + px, y: statsTop + py, zOrder: 5 });
+  }
+
+  // Bottles panel: a card per slot (slot 1 has its own card; its look never changes),
+  // the button below, and the shop's four level bottles turning above their cards.
+  for (const b of BottleTable) {
+    const x = slotX(b.BottleIndex);
+    items.push({ name: b.Picture ?? 'bottle_1', layer: 'TweenLayer', x, y: SLOT_CARD_Y });
+    items.push({ name: b.SelectButton, layer: 'TweenLayer', x, y: SLOT_BUTTON_Y });
+    if (b.LevelModel) items.push({ name: b.LevelModel, layer: 'TweenLayer', x, y: SLOT_MODEL_Y, scale: BOTTLE_MODEL_SCALE });
+  }
+  // On slot 1's button corner until the first frame slides it to the stored choice.
+  items.push({
+    name: 'Selected_Btn',
+    layer: 'TweenLayer',
+    x: slotX(1) + SLOT_BUTTON_SIZE[0] / 2 - 14,
+    y: SLOT_BUTTON_Y - SLOT_BUTTON_SIZE[1] / 2 + 12,
+    zOrder: 20,
+  });
+
+  // The opening star wipes over the whole screen.
+  items.push({ name: 'Shape', layer: 'Forground', x: W / 2, y: H / 2 });
+  return items;
+}
+
