@@ -33,6 +33,9 @@ export function levelButtonPosition(n: number): [number, number] {
 const TAB_Y = 632;
 const TAB_STEP = 230;
 
+/** A board behind each page's two rows, ending above the tabs (which lie on the layer below). */
+const PAGE_BOARD = { y: 385, width: 960, height: 400 } as const;
+
 export function levelSelectInstances(r: LevelSelectRecord): LayoutItem[] {
   const items: LayoutItem[] = [
     // Under everything else of the fixed layer: it dims the backdrop. It is sized about its
@@ -51,6 +54,10 @@ export function levelSelectInstances(r: LevelSelectRecord): LayoutItem[] {
       (name, page): LayoutItem => ({ name, layer: 'Menu', x: W / 2 + (page - 1) * TAB_STEP, y: TAB_Y, scale: TAB_REST_SCALE, zOrder: TAB_REST_Z }),
     ),
   ];
+  for (let page = 0; page < 3; page++) {
+    const { y, width, height } = PAGE_BOARD;
+    items.push({ name: 'MenuPanel', layer: 'TweenLayer', x: pageCentre(page)[0], y, width, height, zOrder: -10 });
+  }
   for (let n = 1; n <= LEVEL_BUTTON_COUNT; n++) {
     const [x, y] = levelButtonPosition(n);
     items.push({ name: levelButton(n), layer: 'TweenLayer', x, y, scale: LEVEL_BUTTON_REST_SCALE });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { TestGame, type TestGameOptions } from '../../engine/testing';
+import { createTestGame, TestGame } from '../../testing';
+import type { TestGameOptions } from '../../engine/testing';
 import type { SceneDef } from '../../engine';
 import type { Vec2 } from '../../engine/input';
-import { registerContent } from '../content';
 import { startGlobals } from '../shared/globals';
 import { SCENE } from '../shared/names';
 import { SOUND } from '../shared/sounds';
@@ -14,14 +14,21 @@ function standIn(name: string): SceneDef<any> {
   return { name, layers: [{ name: '' }], vars: () => ({}), events: () => {} };
 }
 
-/** A game of the two level selects, a stand-in menu and stand-ins for the given level scenes only. */
-function start(r: LevelSelectRecord, o: TestGameOptions & { levels?: string[] } = {}): TestGame {
-  registerContent();
+/** The game on a level select, with stand-ins for the menu and the given level scenes. */
+function start(r: LevelSelectRecord, o: TestGameOptions & { levels?: readonly string[] } = {}): TestGame {
   const { levels = r.LevelScenes, scenes = [], ...rest } = o;
+  const tg = createTestGame({ ...rest, scenes: [standIn(SCENE.Menu), ...levels.map(standIn), ...scenes], scene: r.LevelSelectScene });
+  tg.frames(1);
+  return tg;
+}
+
+/** A game that holds the level selects, a stand-in menu and only the given level scenes. */
+function startWithLevelsOnly(r: LevelSelectRecord, levels: readonly string[], o: TestGameOptions = {}): TestGame {
+  createTestGame(); // wires the content
   const tg = new TestGame({
     globals: startGlobals as unknown as () => Record<string, unknown>,
-    ...rest,
-    scenes: [...levelSelectScenes, standIn(SCENE.Menu), ...levels.map(standIn), ...scenes],
+    ...o,
+    scenes: [...levelSelectScenes, standIn(SCENE.Menu), ...levels.map(standIn)],
     scene: r.LevelSelectScene,
   });
   tg.frames(1);
@@ -191,7 +198,7 @@ describe('level select buttons', () => {
 
   it('ignores a level the game does not hold yet', () => {
     // Only the level table registers level scenes; here "W1 scene L22" is not among them.
-    const tg = start(r, { store: { First_World_Unlock: { L22: 1 } }, levels: ['W1 scene L1'] });
+    const tg = startWithLevelsOnly(r, ['W1 scene L1'], { store: { First_World_Unlock: { L22: 1 } } });
     expect(anim(tg, levelButton(22))).toBe(1);
     showPageOf(tg, r, 22);
     tg.tap(levelButton(22)).frames(2);
@@ -267,10 +274,8 @@ describe('level select feedback', () => {
 
 describe('level select visit', () => {
   it('shows a ready interstitial on its first frame and reads the coins', () => {
-    registerContent();
-    const tg = new TestGame({
+    const tg = createTestGame({
       globals: () => ({ ...startGlobals(), InterstitialShown_Variable: 0 }),
-      scenes: levelSelectScenes,
       store: { Coin: { BottleCoin: 2450 } },
     });
     tg.ads.interstitialReady = true;
@@ -291,5 +296,22 @@ describe('level select visit', () => {
       tg.seconds(2.1);
       expect(tg.scene.count('Shape')).toBe(0);
     }
+  });
+});
+
+describe('level select and the menu', () => {
+  it('menu, level select, menu, level select: two visits counted, unlocks read afresh', () => {
+    const tg = createTestGame({ scene: SCENE.Menu });
+    tg.frames(1).tap('BeachWorldBtn').frames(1);
+    expect(tg.scene.name).toBe(SCENE.BeachSelect);
+    expect(tg.scene.first(levelButton(3))!.animIndex).toBe(0);
+    tg.tap('Back_Btn');
+    expect(tg.scene.name).toBe(SCENE.Menu);
+    // A level won meanwhile leaves its key; the next visit shows it.
+    tg.store.write('First_World_Unlock', 'L3', 1);
+    tg.tap('BeachWorldBtn').frames(1);
+    expect(tg.scene.name).toBe(SCENE.BeachSelect);
+    expect(tg.scene.first(levelButton(3))!.animIndex).toBe(1);
+    expect(tg.globals.InterstitialCounter_Variable).toBe(2);
   });
 });
