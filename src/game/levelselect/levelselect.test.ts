@@ -315,3 +315,36 @@ describe('level select and the menu', () => {
     expect(tg.globals.InterstitialCounter_Variable).toBe(2);
   });
 });
+
+describe('level select layout', () => {
+  type Box = { name: string; left: number; top: number; right: number; bottom: number };
+  function screenBox(tg: TestGame, name: string, grow = 1): Box {
+    const inst = tg.scene.first(name)!;
+    const l = tg.scene.layer(inst.layer);
+    const b = inst.bounds();
+    const [cx, cy] = [(b.left + b.right) / 2, (b.top + b.bottom) / 2];
+    const [hw, hh] = [((b.right - b.left) / 2) * grow, ((b.bottom - b.top) / 2) * grow];
+    const dx = tg.game.W / 2 - l.camX;
+    const dy = tg.game.H / 2 - l.camY;
+    return { name, left: cx - hw + dx, right: cx + hw + dx, top: cy - hh + dy, bottom: cy + hh + dy };
+  }
+  const overlap = (a: Box, b: Box): boolean => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  it.each([BEACH_RECORD, WILD_WEST_RECORD])('keeps every control of each page on screen and apart, pressed buttons included', (r) => {
+    for (let page = 0; page < 3; page++) {
+      const tg = start(r, { globals: () => ({ ...startGlobals(), [r.PageHintVariable]: [0, 9, 17][page]! }) });
+      tg.seconds(0.6);
+      const buttons = Array.from({ length: 8 }, (_, i) => levelButton(page * 8 + i + 1));
+      // A pressed level button grows from 0.5 to 0.6 and must still not reach its neighbour.
+      const boxes = [
+        ...[...r.PageTabs, 'Back_Btn', 'MoreCoinsBtn', 'CoinCover'].map((n) => screenBox(tg, n)),
+        ...buttons.map((n) => screenBox(tg, n, 0.6 / 0.5)),
+      ];
+      for (const b of boxes) {
+        expect(b.left >= 0 && b.top >= 0 && b.right <= 1280 && b.bottom <= 720, `${b.name} on page ${page}`).toBe(true);
+      }
+      for (let i = 0; i < boxes.length; i++)
+        for (let j = i + 1; j < boxes.length; j++) expect(overlap(boxes[i]!, boxes[j]!), `${boxes[i]!.name} / ${boxes[j]!.name}`).toBe(false);
+    }
+  });
+});
