@@ -3,4 +3,4 @@
 export const GAME_FONT = 'Fredoka';
 
 /** The CSS font-family list used inside every SVG picture. */
-export const SVG_FONT_FAMILY = `'${GAME_FONT}', sans-serif`;
+export const SVG_FONT_FAMILY = `${GAME_FONT},sans-serif`;

@@ -37,7 +37,7 @@ export const ICONS = {
   lock: (body: string = P.gold): string =>
     line2('M32 48 L32 34 A18 18 0 0 1 68 34 L68 48', '#C9D3DD', 10, 22) +
     rect(18, 44, 64, 48, 12, body, stroke(P.outline, 6)) +
-    rect(26, 49, 48, 10, 5, '#fff', 'opacity=".35"') +
+    rect(26, 49, 48, 10, 5, '#ffffff59') +
     circle(50, 66, 7, P.outline) +
     rect(46, 66, 8, 16, 3, P.outline),
   coin: (): string =>
@@ -46,10 +46,7 @@ export const ICONS = {
     star(50, 51, 20, 9, 5, P.sunLight, stroke(P.goldDark, 3)) +
     `<path d="M24 32 A32 32 0 0 1 46 18" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" opacity=".6"/>`,
   bullet: (): string =>
-    filled('M37 38 Q37 10 50 4 Q63 10 63 38 Z', P.copper, 5) +
-    rect(35, 38, 30, 48, 3, P.brass, stroke(P.outline, 5)) +
-    rect(31, 82, 38, 12, 3, darken(P.brass, 0.15), stroke(P.outline, 5)) +
-    rect(40, 42, 6, 36, 3, '#fff', 'opacity=".45"'),
+    filled('M37 40 Q37 10 50 4 Q63 10 63 40 Z', P.copper, 5) + filled('M35 40 H65 V82 H69 V94 H31 V82 H35 Z', P.brass, 5),
   bottle: (glass: string = P.green): string =>
     filled('M42 4 L58 4 L58 26 Q58 32 64 36 Q74 44 74 58 L74 86 Q74 96 64 96 L36 96 Q26 96 26 86 L26 58 Q26 44 36 36 Q42 32 42 26 Z', glass, 5) +
     rect(40, 2, 20, 10, 3, P.cream, stroke(P.outline, 4)) +
@@ -63,9 +60,9 @@ export const ICONS = {
     filled('M6 24 L90 24 Q95 24 95 29 L95 46 L48 46 L46 52 L36 52 L30 84 Q29 89 24 89 L10 89 Q5 89 6 84 L14 46 L6 46 Z', c, 6) +
     line2('M36 52 Q38 66 54 62 L56 46', c, 4, 12) +
     rect(82, 16, 8, 10, 2, c, stroke(P.outline, 4)) +
-    `<path d="M14 35 H88" stroke="${P.outline}" stroke-width="3" opacity=".5"/>`,
+    `<path d="M14 35 H88" stroke-width="3" opacity=".5"/>`,
   crosshair: (c: string = W): string =>
-    circle(50, 50, 30, 'none', `stroke="${P.outline}" stroke-width="16"`) +
+    circle(50, 50, 30, 'none', `stroke-width="16"`) +
     circle(50, 50, 30, 'none', `stroke="${c}" stroke-width="7"`) +
     line2('M50 6 V26 M50 74 V94 M6 50 H26 M74 50 H94', c, 7, 16) +
     circle(50, 50, 8, P.red, stroke(P.outline, 4)),

@@ -37,9 +37,9 @@ export const PALETTE = {
 
 const P = PALETTE;
 
-/** Rounds to one decimal so generated numbers stay short. */
+/** Rounds so generated numbers stay short: whole pixels, tenths below 10. */
 export function n(v: number): string {
-  return String(Math.round(v * 10) / 10);
+  return String(Math.abs(v) >= 10 ? Math.round(v) : Math.round(v * 10) / 10);
 }
 
 function hex(c: string): number[] {
@@ -60,18 +60,24 @@ export function esc(s: string): string {
   return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-// Every picture rounds its joins; the root carries it once instead of every element.
+// The root carries what nearly every element shares, once: round joins and the outline
+// colour (with no width, so an element is outlined only when it gives a stroke width).
+const ROOT = `stroke-linejoin="round" stroke="${P.outline}" stroke-width="0"`;
+
+/** Texts take the game font from the root, once per picture. */
+const root = (body: string): string => (body.includes('<text') ? `${ROOT} font-family="${SVG_FONT_FAMILY}" font-weight="700"` : ROOT);
+
 export function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" stroke-linejoin="round">${body}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" ${root(body)}>${body}</svg>`;
 }
 
 /** A picture meant to be stretched to any size (overlays, bars). */
 export function stretchSvg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none" stroke-linejoin="round">${body}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none" ${root(body)}>${body}</svg>`;
 }
 
 export function vgrad(id: string, top: string, bottom: string): string {
-  return `<defs><linearGradient id="${id}" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>`;
+  return `<defs><linearGradient id="${id}" x2="0" y2="1"><stop stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>`;
 }
 
 export function rect(x: number, y: number, w: number, h: number, r: number, fill: string, extra = ''): string {
@@ -82,7 +88,7 @@ export function circle(cx: number, cy: number, r: number, fill: string, extra = 
   return `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${fill}"${extra ? ' ' + extra : ''}/>`;
 }
 
-export const stroke = (c: string = P.outline, w = 4): string => `stroke="${c}" stroke-width="${w}"`;
+export const stroke = (c: string = P.outline, w = 4): string => (c === P.outline ? `stroke-width="${w}"` : `stroke="${c}" stroke-width="${w}"`);
 
 export interface TextOpts {
   fill?: string;
@@ -97,9 +103,10 @@ export interface TextOpts {
 /** Bold rounded text with a dark outline behind the fill; (x, y) is the vertical middle. */
 export function text(x: number, y: number, str: string, size: number, o: TextOpts = {}): string {
   const sw = o.sw ?? Math.max(3, Math.round(size / 7));
-  const outline = sw > 0 ? ` stroke="${o.outline ?? P.outline}" stroke-width="${sw}" paint-order="stroke"` : '';
+  const outline = sw > 0 ? ` ${stroke(o.outline ?? P.outline, sw)} paint-order="stroke"` : '';
   const fit = o.fit ? ` textLength="${n(o.fit)}" lengthAdjust="spacingAndGlyphs"` : '';
-  return `<text x="${n(x)}" y="${n(y)}" font-family="${SVG_FONT_FAMILY}" font-weight="700" font-size="${size}" text-anchor="${o.anchor ?? 'middle'}" dominant-baseline="central" fill="${o.fill ?? P.white}"${outline}${fit}>${esc(str)}</text>`;
+  // The baseline sits 0.35 em below the middle, which centres capitals and digits.
+  return `<text x="${n(x)}" y="${n(y + size * 0.35)}" font-size="${size}" text-anchor="${o.anchor ?? 'middle'}" fill="${o.fill ?? P.white}"${outline}${fit}>${esc(str)}</text>`;
 }
 
 /** Average glyph advance of the font at size 1, used to decide when text must be squeezed. */
@@ -144,7 +151,7 @@ export function chunky(x: number, y: number, w: number, h: number, r: number, co
   const hl =
     o.highlight === false
       ? ''
-      : rect(x + r * 0.55 + 3, y + sw + 1, Math.max(0, w - r * 1.1 - 6), fh * 0.3, Math.min(r, fh * 0.15) , '#fff', 'opacity=".35"');
+      : rect(x + r * 0.55 + 3, y + sw + 1, Math.max(0, w - r * 1.1 - 6), fh * 0.3, Math.min(r, fh * 0.15) , '#ffffff59');
   return (
     vgrad(id, lighten(color, 0.28), color) +
     rect(x, y + d, w, fh, r, edge, stroke(P.outline, sw)) +
@@ -166,7 +173,7 @@ export function chunkyCircle(cx: number, cy: number, R: number, color: string, o
     circle(cx, cy - d / 2, r, `url(#${id})`, stroke(P.outline, sw)) +
     (o.highlight === false
       ? ''
-      : `<ellipse cx="${n(cx)}" cy="${n(cy - d / 2 - r * 0.48)}" rx="${n(r * 0.62)}" ry="${n(r * 0.3)}" fill="#fff" opacity=".35"/>`)
+      : `<ellipse cx="${n(cx)}" cy="${n(cy - d / 2 - r * 0.48)}" rx="${n(r * 0.62)}" ry="${n(r * 0.3)}" fill="#ffffff59"/>`)
   );
 }
 
@@ -207,7 +214,7 @@ export function icon(drawing: string, cx: number, cy: number, size: number): str
 
 /** A stroke drawn twice: a wide outline under a narrower coloured line. */
 export function line2(d: string, color: string, w: number, ow = w + 10): string {
-  return `<path d="${d}" fill="none" stroke="${P.outline}" stroke-width="${ow}" stroke-linecap="round"/><path d="${d}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round"/>`;
+  return `<path d="${d}" fill="none" stroke-width="${ow}" stroke-linecap="round"/><path d="${d}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round"/>`;
 }
 
 export const filled = (d: string, fill: string, sw = 6): string => `<path d="${d}" fill="${fill}" ${stroke(P.outline, sw)}/>`;

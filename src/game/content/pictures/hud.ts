@@ -70,26 +70,23 @@ function bottlesCounter(k: number): string {
   const [w, h] = HUD.counter;
   const step = w / MAX_BOTTLES;
   if (k === 0) return svg(w, h, icon(ICONS.check(P.green), w / 2, h / 2, h * 0.9));
-  const row = (from: number, to: number): string => {
-    let out = '';
-    for (let i = from; i < to; i++) out += `<use href="#b" x="${n(step * (i + 0.5))}"/>`;
-    return out;
-  };
+  // Two repeating fills, one of bottles left and one of bottles gone, side by side.
+  const pattern = (id: string, fill: string): string =>
+    `<pattern id="${id}" width="${step}" height="${h}" patternUnits="userSpaceOnUse"><use href="#b" x="${step / 2}" y="${h / 2}" fill="${fill}"/></pattern>`;
   return svg(
     w,
     h,
-    `<defs>${miniBottle()}</defs><g transform="translate(0 ${h / 2})"><g fill="${P.green}">${row(0, k)}</g><g fill="${P.navy}" opacity=".35">${row(k, MAX_BOTTLES)}</g></g>`,
+    `<defs>${miniBottle()}${pattern('l', P.green)}${pattern('g', P.navy)}</defs><rect width="${n(step * k)}" height="${h}" fill="url(#l)"/>` +
+      (k < MAX_BOTTLES ? `<rect x="${n(step * k)}" width="${n(w - step * k)}" height="${h}" fill="url(#g)" opacity=".35"/>` : ''),
   );
 }
 
 function magazine(cap: number, k: number): string {
   const w = magazineWidth(cap);
   const h = 72;
-  let body = `<defs><g id="c">${icon(ICONS.bullet(), 0, 0, 56)}</g></defs>` + rect(2, 4, w - 4, h - 8, 26, darken(P.navy, 0.1), `${stroke(P.outline, 4)} opacity=".9"`);
-  for (let i = 0; i < cap; i++) {
-    const cx = 43 + i * 30;
-    body += i < k ? `<use href="#c" x="${cx}" y="${h / 2}"/>` : rect(cx - 9, 14, 18, 44, 8, 'none', `stroke="#fff" stroke-width="3" stroke-dasharray="5 4" opacity=".5"`);
-  }
+  const empty = k < cap ? rect(-9, -22, 18, 44, 8, 'none', 'id="e" stroke="#fff" stroke-width="3" stroke-dasharray="5 4" opacity=".5"') : '';
+  let body = `<defs><g id="c">${icon(ICONS.bullet(), 0, 0, 56)}</g>${empty}</defs>` + rect(2, 4, w - 4, h - 8, 26, darken(P.navy, 0.1), `${stroke(P.outline, 4)} opacity=".9"`);
+  for (let i = 0; i < cap; i++) body += `<use href="#${i < k ? 'c' : 'e'}" x="${43 + i * 30}" y="${h / 2}"/>`;
   return svg(w, h, body);
 }
 
@@ -106,7 +103,7 @@ function crosshair(zoomed: boolean): string {
       s,
       s,
       line2(`M${c} 6 V28 M${c} ${s - 28} V${s - 6} M6 ${c} H28 M${s - 28} ${c} H${s - 6}`, '#fff', 5, 10) +
-        circle(c, c, 15, 'none', `stroke="${P.outline}" stroke-width="7" opacity=".7"`) +
+        circle(c, c, 15, 'none', `stroke-width="7" opacity=".7"`) +
         circle(c, c, 15, 'none', 'stroke="#fff" stroke-width="3"') +
         circle(c, c, 4, P.red, stroke(P.outline, 2)),
     );
@@ -136,8 +133,8 @@ function scope(): string {
     s,
     vgrad('ring', '#4A5566', '#10161F') +
       circle(c, c, mid, 'none', `stroke="url(#ring)" stroke-width="${outer - inner}"`) +
-      circle(c, c, outer - 1, 'none', `stroke="${P.outline}" stroke-width="3"`) +
-      circle(c, c, inner + 1, 'none', `stroke="${P.outline}" stroke-width="4"`) +
+      circle(c, c, outer - 1, 'none', `stroke-width="3"`) +
+      circle(c, c, inner + 1, 'none', `stroke-width="4"`) +
       circle(c, c, inner + 8, 'none', 'stroke="#fff" stroke-width="2" opacity=".25"') +
       `<path d="M${c - outer * 0.62} ${c - outer * 0.62} A${outer - 12} ${outer - 12} 0 0 1 ${c + outer * 0.3} ${c - outer * 0.84}" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" opacity=".25"/>` +
       `<path d="M${c - inner} ${c} H${c - 14} M${c + 14} ${c} H${c + inner} M${c} ${c - inner} V${c - 14} M${c} ${c + 14} V${c + inner}" stroke="#111" stroke-width="2.5"/>` +

@@ -73,7 +73,7 @@ function beachScene(): string {
     rect(0, 196, 340, 70, 0, P.sea) +
     `<path d="M0 206 q20 -10 40 0 t40 0 t40 0 t40 0 t40 0 t40 0 t40 0 t40 0 t40 0" fill="none" stroke="#fff" stroke-width="5" opacity=".7"/>` +
     `<path d="M0 250 Q120 228 340 246 L340 340 L0 340 Z" fill="${P.sand}" ${stroke(P.outline, 4)}/>` +
-    `<path d="M96 316 Q88 230 118 156" fill="none" stroke="${P.outline}" stroke-width="20" stroke-linecap="round"/>` +
+    `<path d="M96 316 Q88 230 118 156" fill="none" stroke-width="20" stroke-linecap="round"/>` +
     `<path d="M96 316 Q88 230 118 156" fill="none" stroke="${P.wood}" stroke-width="12" stroke-linecap="round"/>` +
     ['M118 156 Q80 120 40 146 Q80 136 118 156', 'M118 156 Q112 108 70 96 Q104 120 118 156', 'M118 156 Q150 108 196 120 Q152 126 118 156', 'M118 156 Q170 150 190 190 Q156 160 118 156', 'M118 156 Q76 164 62 204 Q90 168 118 156']
       .map((d) => `<path d="${d}" fill="${P.green}" ${stroke(P.outline, 4)}/>`)

@@ -33,7 +33,7 @@ function popupBoard(title: string, titleColor: string): string {
   for (const [label, glyph, y] of rows) {
     body +=
       rect(64, y - 36, 572, 72, 36, '#F6DDAA') +
-      circle(104, y, 32, P.navy, `stroke="${P.outline}" stroke-width="4"`) +
+      circle(104, y, 32, P.navy, `stroke-width="4"`) +
       icon(glyph, 104, y, 46) +
       text(150, y, label, 30, { anchor: 'start', fill: P.ink, sw: 0 }) +
       rect(392, y - 28, 230, 56, 28, P.navy, 'opacity=".9"');
@@ -49,7 +49,7 @@ function roundIconButton(size: number, color: string, glyph: string, k = 0.5): s
 
 function banner(w: number, h: number, color: string, label: string, badge: string): string {
   const pill = chunky(100, 24, w - 120, h - 40, (h - 40) / 2, color, { id: 'p' });
-  const burst = star(86, h / 2, 72, 52, 12, P.sun, `stroke="${P.outline}" stroke-width="4"`) + circle(86, h / 2, 46, lighten(P.sun, 0.35));
+  const burst = star(86, h / 2, 72, 52, 12, P.sun, `stroke-width="4"`) + circle(86, h / 2, 46, lighten(P.sun, 0.35));
   return svg(w, h, pill + burst + badge + fitText(100 + (w - 120) / 2 + 30, h / 2 - 8, label, 62, w - 230));
 }
 
@@ -72,7 +72,7 @@ export function popupPictures(): Record<string, string> {
     bw,
     bh,
     chunky(100, 24, bw - 120, bh - 40, (bh - 40) / 2, P.red, { id: 'p' }) +
-      circle(86, bh / 2, 66, P.sun, `stroke="${P.outline}" stroke-width="5"`) +
+      circle(86, bh / 2, 66, P.sun, `stroke-width="5"`) +
       icon(ICONS.clock(), 86, bh / 2, 96) +
       fitText(100 + (bw - 120) / 2 + 30, bh / 2 - 8, 'HURRY UP!', 60, bw - 230),
   );
@@ -82,7 +82,7 @@ export function popupPictures(): Record<string, string> {
     mh,
     chunky(20, 24, mw - 40, mh - 40, (mh - 40) / 2, P.greyDark, { id: 'p' }) +
       text(mw / 2 - 50, mh / 2 - 8, 'MISS!', 66, { fill: lighten(P.red, 0.2) }) +
-      circle(mw - 90, mh / 2 - 8, 40, P.navy, `stroke="${P.outline}" stroke-width="4"`) +
+      circle(mw - 90, mh / 2 - 8, 40, P.navy, `stroke-width="4"`) +
       icon(ICONS.coin(), mw - 90, mh / 2 - 30, 30) +
       text(mw - 90, mh / 2 + 2, '-20', 30, { fill: lighten(P.red, 0.3) }),
   );

@@ -53,7 +53,7 @@ function logo(): string {
     star(w / 2, h / 2, 158, 122, 18, P.sunLight, 'opacity=".8"') +
       `<g transform="rotate(-18 112 170)">${icon(ICONS.bottle(BOTTLE_COLORS[0]), 112, 170, 190)}</g>` +
       `<g transform="rotate(16 650 170)">${icon(ICONS.bottle(BOTTLE_COLORS[1]), 650, 170, 170)}</g>` +
-      star(690, 70, 34, 14, 8, P.sun, `stroke="${P.outline}" stroke-width="4"`) +
+      star(690, 70, 34, 14, 8, P.sun, `stroke-width="4"`) +
       vgrad('t1', P.sunLight, P.orange) +
       vgrad('t2', '#FF8A5C', P.redDark) +
       shadow(w / 2, 100, 'BOTTLE', 122) +
@@ -73,7 +73,7 @@ function flame(dark: boolean): string {
   return svg(
     w,
     h,
-    `${path(1, 0)} fill="${outer}" stroke="${P.outline}" stroke-width="4"/>` +
+    `${path(1, 0)} fill="${outer}" stroke-width="4"/>` +
       `${path(0.66, 4)} fill="${inner}"/>` +
       `${path(0.34, 8)} fill="${core}"/>`,
   );
@@ -81,14 +81,14 @@ function flame(dark: boolean): string {
 
 function settingsButton(color: string, glyph: string, label: string, toggle?: boolean): string {
   const [w, h] = STARTUP.settingsBtn;
-  let body = chunky(3, 3, w - 6, h - 6, (h - 6) / 2, color) + circle(h / 2, h / 2 - 4, h / 2 - 10, darken(color, 0.25), `stroke="${P.outline}" stroke-width="4"`) + icon(glyph, h / 2, h / 2 - 4, h * 0.5);
+  let body = chunky(3, 3, w - 6, h - 6, (h - 6) / 2, color) + circle(h / 2, h / 2 - 4, h / 2 - 10, darken(color, 0.25), `stroke-width="4"`) + icon(glyph, h / 2, h / 2 - 4, h * 0.5);
   if (toggle === undefined) {
     body += fitText(w / 2 + h / 2 - 10, h / 2 - 5, label, 34, w - h - 40);
   } else {
     body += text(h + 4, h / 2 - 5, label, 34, { anchor: 'start' });
     const tx = w - 134;
-    body += rect(tx, 16, 112, h - 38, (h - 38) / 2, toggle ? P.green : P.greyDark, `stroke="${P.outline}" stroke-width="4"`);
-    body += circle(toggle ? tx + 112 - (h - 38) / 2 : tx + (h - 38) / 2, 16 + (h - 38) / 2, (h - 38) / 2 + 2, '#fff', `stroke="${P.outline}" stroke-width="4"`);
+    body += rect(tx, 16, 112, h - 38, (h - 38) / 2, toggle ? P.green : P.greyDark, `stroke-width="4"`);
+    body += circle(toggle ? tx + 112 - (h - 38) / 2 : tx + (h - 38) / 2, 16 + (h - 38) / 2, (h - 38) / 2 + 2, '#fff', `stroke-width="4"`);
     body += text(toggle ? tx + 40 : tx + 74, 16 + (h - 38) / 2, toggle ? 'ON' : 'OFF', 22, { sw: 4 });
   }
   return svg(w, h, body);
@@ -110,7 +110,7 @@ export function startupPictures(): Record<string, string> {
   const [lw, lh] = STARTUP.loadingBar;
   out.loading_bar = stretchSvg(lw, lh, vgrad('l', P.sunLight, P.orange) + rect(0, 0, lw, lh, lh / 2, 'url(#l)') + rect(6, 4, lw - 12, lh * 0.3, lh * 0.15, '#fff', 'opacity=".45"'));
   const [bw, bh] = STARTUP.loadingBack;
-  out.loading_back = svg(bw, bh, rect(3, 3, bw - 6, bh - 6, (bh - 6) / 2, darken(P.navy, 0.2), `stroke="${P.outline}" stroke-width="5" opacity=".9"`));
+  out.loading_back = svg(bw, bh, rect(3, 3, bw - 6, bh - 6, (bh - 6) / 2, darken(P.navy, 0.2), `stroke-width="5" opacity=".9"`));
   out.flame = flame(false);
   out.flame_black = flame(true);
 
@@ -159,7 +159,7 @@ export function startupPictures(): Record<string, string> {
   const [gw, gh] = STARTUP.gameOver;
   const row = (y: number, glyph: string, label: string): string =>
     rect(50, y - 38, 540, 76, 38, '#F6DDAA') +
-    circle(92, y, 32, P.navy, `stroke="${P.outline}" stroke-width="4"`) +
+    circle(92, y, 32, P.navy, `stroke-width="4"`) +
     icon(glyph, 92, y, 46) +
     text(138, y, label, 28, { anchor: 'start', fill: P.ink, sw: 0 }) +
     rect(420, y - 30, 160, 60, 30, P.navy, 'opacity=".9"');
