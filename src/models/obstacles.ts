@@ -15,7 +15,7 @@ import {
 } from 'three';
 import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import { toyMaterial } from './materials';
-import { bevelBox, tubeX } from './shapes';
+import { tubeX } from './shapes';
 import { GeoBuilder, lazy, rng, shade } from './util';
 import type { ModelDef } from './index';
 
