@@ -189,7 +189,7 @@ function bottleDef(d: BottleDesign): ModelDef {
       root.name = d.name;
       // Opaque parts first in the tree; the renderer sorts anyway, this only keeps it tidy.
       const solid = new Mesh(p.solid, bottleSolidMaterial());
-      solid.name = 'Label';
+      solid.name = 'Trim';
       const glass = new Mesh(p.glass, d.frosted ? frostedMaterial() : glassMaterial());
       glass.name = 'Glass';
       root.add(solid, glass);

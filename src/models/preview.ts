@@ -97,6 +97,25 @@ if (q.has('set')) {
     scene.add(b);
   }
   tick.push(gunCycle(name, gun));
+} else if (q.has('burst')) {
+  // The glass burst at four moments after the hit, beside the bottle it came from.
+  studioLights();
+  const colour = modelLibrary.FirstBottle ? 0x2fb84a : 0xffffff;
+  [0, 0.08, 0.25, 0.45, 0.65].forEach((at, i) => {
+    const x = (i - 2) * 120;
+    if (i === 0) {
+      const b = modelLibrary.FirstBottle!.build();
+      b.position.set(x, -30, 0);
+      scene.add(b);
+      return;
+    }
+    const burst = buildShatterBurst(colour);
+    for (let t = 0; t < at; t += 1 / 60) burst.update(1 / 60);
+    burst.root.position.set(x, 0, 0);
+    scene.add(burst.root);
+  });
+  camera.position.set(0, 60, 420);
+  camera.lookAt(0, 0, 0);
 } else {
   studioLights();
   const only = q.get('model');
@@ -125,7 +144,7 @@ if (q.has('set')) {
     });
   });
   const span = Math.max(cols, rows) * cell;
-  camera.position.set(0, 0, span * 1.25);
+  camera.position.set(0, 0, span * 0.95);
   camera.lookAt(0, 0, 0);
   // A shatter burst replayed in the last cell.
   let burst: ShatterBurst | null = null;
@@ -135,6 +154,7 @@ if (q.has('set')) {
     if (!burst && t >= next) {
       burst = buildShatterBurst(0x2fb84a);
       burst.root.position.set(((cols - 1) / 2) * cell, -((rows - 1) / 2) * cell, 0);
+      burst.root.scale.setScalar(2);
       scene.add(burst.root);
     }
     if (burst && !burst.update(dt)) {

@@ -63,6 +63,13 @@ function noise(x: number, z: number): number {
   );
 }
 
+/** Gentle dunes outside the play area: flat within ~1300 of the middle, rising further out. */
+function dunes(x: number, z: number, height: number): number {
+  const r = Math.max(Math.abs(x), Math.abs(z));
+  const k = Math.min(1, Math.max(0, (r - 1300) / 1500));
+  return height * k * k * Math.max(0, noise(x * 1.7 + 900, z * 1.7 - 300) + 0.25);
+}
+
 /** Random points on a ring that stay out of the clear square and apart from each other. */
 function scatter(
   random: Rand,
@@ -193,7 +200,7 @@ function groundDisc(paint: (x: number, z: number) => Color | number, depth: (x: 
 // --- beach pieces ------------------------------------------------------------------------
 
 const SAND = 0xf8d993;
-const SAND_DARK = 0xe3bd7c;
+const SAND_DARK = 0xe6b56e;
 const WET_SAND = 0xd6ad70;
 const PALM_LEAF = 0x3fbf48;
 const PALM_LEAF_DARK = 0x238f3a;
@@ -372,7 +379,11 @@ function beachScenery(o: BeachOptions): { land: BufferGeometry; sea: BufferGeome
         return mix(SAND, SAND_DARK, 0.5 + 0.5 * noise(x, z), sand);
       },
       // Sink the sand under the sea so the two never fight for the same depth.
-      (x, z) => Math.max(-60, Math.min(0, (z - shoreAt(o, x) + 40) * 0.5)),
+      (x, z) => {
+        const d = z - shoreAt(o, x);
+        if (d < 0) return Math.max(-60, Math.min(0, (d + 40) * 0.5));
+        return dunes(x, z, 70) * Math.min(1, Math.max(0, (d - 300) / 600));
+      },
     ),
   );
   const taken: [number, number][] = [];
@@ -410,8 +421,8 @@ function beachScenery(o: BeachOptions): { land: BufferGeometry; sea: BufferGeome
   }
   if (o.lighthouse) {
     const [x, z] = o.lighthouse;
-    land.addBuilder(rock(random, 260, [0x8a8f99, 0x5d636e]), { pos: [x, -30, z] });
-    land.addBuilder(lighthouse(), { pos: [x, 40, z] });
+    land.addBuilder(rock(random, 170, [0x9aa0aa, 0x6a707b]), { pos: [x, -20, z] });
+    land.addBuilder(lighthouse(), { pos: [x, 15, z] });
   }
   for (const [x, z] of o.boats) land.addBuilder(sailboat(random), { pos: [x, 2, z], rot: [0, random() * 6, 0] });
   // Green hills close the horizon on the land side.
@@ -477,7 +488,7 @@ function cactus(random: Rand, height: number): GeoBuilder {
   for (let k = 0; k < arms; k++) {
     const side = k === 0 ? 1 : -1;
     const y = height * (0.35 + random() * 0.25);
-    const out = 34 + random() * 14;
+    const out = 50 + random() * 16;
     const up = 50 + random() * 50;
     const ar = r * 0.72;
     b.add(new CylinderGeometry(ar, ar, out, 6, 1, true), CACTUS_DARK, { pos: [side * out / 2, y, 0], rot: [0, 0, Math.PI / 2] });
@@ -571,7 +582,7 @@ function wildWestScenery(): BufferGeometry {
   const random = rng(4242);
   const b = new GeoBuilder();
   const c = new Color();
-  b.addBuilder(groundDisc((x, z) => mix(DESERT, DESERT_DARK, 0.5 + 0.5 * noise(x * 1.3 + 500, z * 1.3), c)));
+  b.addBuilder(groundDisc((x, z) => mix(DESERT, DESERT_DARK, 0.5 + 0.5 * noise(x * 1.3 + 500, z * 1.3), c), (x, z) => dunes(x, z, 90)));
   const taken: [number, number][] = [];
   // Ranch corral on three sides of the play area, low enough to shoot over.
   b.addBuilder(fence(2600, random), { pos: [0, 0, 1300] });

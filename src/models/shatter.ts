@@ -62,7 +62,7 @@ export function buildShatterBurst(colorHex: number): ShatterBurst {
     vel.push(new Vector3(Math.cos(a) * out, 90 + random() * 170 + h, Math.sin(a) * out));
     axis.push(new Vector3(random() - 0.5, random() - 0.5, random() - 0.5).normalize());
     spin.push((random() * 2 - 1) * 14);
-    size.push(0.7 + random() * 0.9);
+    size.push(1.5 + random() * 1.4);
     c.copy(base).lerp(white, i % 5 === 0 ? 0.7 : random() * 0.25);
     mesh.setColorAt(i, c);
   }
