@@ -1,4 +1,10 @@
 import type { SceneDef } from '../../engine';
+import { makeLevelScene } from './scene';
+import { LEVELS } from './table';
 
-/** The scenes of this area, registered by the app. */
-export const levelScenes: SceneDef<any>[] = [];
+export { LEVEL_TABLE, LEVELS, hasLevel, levelRecord, type LevelEntry } from './table';
+export type { LevelRecord, ObstacleMotion } from './record';
+export { makeLevelScene } from './scene';
+
+/** The scenes of this area, registered by the app: one per row of the level table. */
+export const levelScenes: SceneDef<any>[] = LEVELS.map(makeLevelScene);

@@ -1,0 +1,55 @@
+// The play clock: scene time less the time spent paused. Every wait of the level runs on
+// it, so the pause popup holds reloads, shot chains, banners and the endings exactly
+// where they stood, and the resume lets them go on with the time they had left.
+import type { Instance, Scene } from '../../engine';
+import type { LevelVars } from './vars';
+import { TARGET_BOTTLES } from './objects';
+import { globalsOf, type GunStats } from '../shared/globals';
+
+export type LevelScene = Scene<LevelVars>;
+
+export function isPaused(s: LevelScene): boolean {
+  return s.vars.Paused_Variable === 1;
+}
+
+/** Seconds of play so far in this run of the scene. */
+export function playTime(s: LevelScene): number {
+  const v = s.vars;
+  return s.time - v.PausedTotal_Variable - (isPaused(s) ? s.time - v.PausedSince_Variable : 0);
+}
+
+/**
+ * A wait of `seconds` of play: like a scene wait (a later frame, the carried instances
+ * that are still alive), but held while the level is paused.
+ */
+export function playWait(s: LevelScene, seconds: number, fn: (carried: Instance[]) => void, carried: readonly Instance[] = []): void {
+  const due = playTime(s) + Math.max(0, seconds);
+  const check = (alive: Instance[]): void => {
+    const left = due - playTime(s);
+    if (isPaused(s) || left > 1e-9) s.wait(Math.max(0, left), check, alive);
+    else fn(alive);
+  };
+  s.wait(Math.max(0, seconds), check, carried);
+}
+
+/** The bottles still standing (placeholders and models alike). */
+export function bottlesLeft(s: LevelScene): number {
+  return s.count(TARGET_BOTTLES);
+}
+
+/** Neither lost nor won: the clock runs and the world moves. */
+export function levelInPlay(s: LevelScene): boolean {
+  const v = s.vars;
+  return v.LevelStarted_Variable === 1 && v.TimeLeft_Variable >= 0 && v.BulletsLeft_Variable >= 0 && bottlesLeft(s) > 0;
+}
+
+/** The volume of every sound effect. */
+export function fxVolume(s: LevelScene): number {
+  return globalsOf(s).SoundVolume_Variable;
+}
+
+/** A gun statistic as the gun shop last published it; a missing one reads 0. */
+export function gunStat(s: LevelScene, key: keyof GunStats): number {
+  const v = (globalsOf(s).GunStats_Variable as Partial<GunStats> | undefined)?.[key];
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}

@@ -1,0 +1,94 @@
+// What a shot met: a bottle (sink, shatter, coins, praise) or nothing and an obstacle
+// (a miss, which costs coins while the balance is above zero).
+import type { Instance } from '../../engine';
+import { globalsOf } from '../shared/globals';
+import { STORE, numText } from '../shared/names';
+import { CH, SOUND } from '../shared/sounds';
+import { bottlesLeft, fxVolume, playWait, type LevelScene } from './clock';
+import { slideBanner } from './banners';
+import { showBottlesLeft } from './look';
+import { BOTTLE_HALF_HEIGHT, LAYER, RAY_LENGTH, RESOLVE_SHOT_WAIT, TARGET_BOTTLES } from './objects';
+import { scopeKick } from './zoom';
+
+/** A shot with no obstacle on the line: a moment later the bottle ray decides. */
+export function resolveShot(s: LevelScene): void {
+  playWait(s, RESOLVE_SHOT_WAIT, () => {
+    const bottle = s.raycast(TARGET_BOTTLES, RAY_LENGTH);
+    if (bottle) hitSequence(s, bottle);
+    else missSequence(s);
+  });
+}
+
+/** A shot with an obstacle anywhere on the line misses at once. */
+export function obstacleMiss(s: LevelScene): void {
+  missSequence(s);
+}
+
+function setCoins(s: LevelScene, coins: number): void {
+  s.vars.Coin_Variable = coins;
+  for (const t of s.all('Coin_txt')) t.text = numText(coins);
+  s.store.write(STORE.Coin.file, STORE.Coin.key, coins);
+}
+
+export function hitSequence(s: LevelScene, bottle: Instance): void {
+  const [cx, cy] = bottle.point('Center');
+  const sparks = s.create('ShootParticleEmitter', LAYER.World, cx, cy);
+  sparks.z = bottle.z + BOTTLE_HALF_HEIGHT * bottle.scale;
+  s.play(CH.Shot, SOUND.Shot, fxVolume(s));
+  bottle.tween('Bottle', 'z', -25, 0.1, 'linear');
+  bottle.tween('BottleScale', 'scale', 0.2, 0.1, 'linear');
+  playWait(
+    s,
+    0.1,
+    (carried) => {
+      s.destroy(carried);
+      s.play(CH.Shatter, SOUND.Shatter, fxVolume(s), false, s.random.real(0.6, 1.2));
+      setCoins(s, s.vars.Coin_Variable + 30);
+      scopeKick(s);
+      s.vars.Bottlecount = bottlesLeft(s);
+      showBottlesLeft(s);
+      playWait(s, 0.3, () => {
+        slideBanner(s, {
+          object: 'Wow',
+          id: 'Wow',
+          hold: 1,
+          atCreation: (wow) => {
+            const g = globalsOf(s);
+            g.WowIndex_Variable = s.random.int(0, 3);
+            wow.setAnimation(g.WowIndex_Variable);
+          },
+          then: (wow) => hitTally(s, wow),
+        });
+      });
+    },
+    [bottle],
+  );
+}
+
+/**
+ * The last step of a hit: stores the bottles broken so far in this run, the bottles
+ * figure of the game-over screen. A bottle hit twice while it sinks counts once.
+ */
+export function hitTally(s: LevelScene, _wow: Instance | undefined): void {
+  const v = s.vars;
+  s.store.write(STORE.TotalTar.file, STORE.TotalTar.Bottles, Math.max(0, v.BottleTotal_Variable - v.Bottlecount));
+}
+
+export function missSequence(s: LevelScene): void {
+  scopeKick(s);
+  if (!(s.vars.Coin_Variable > 0)) return;
+  s.play(CH.Shot, SOUND.Shot, fxVolume(s));
+  s.play(CH.Miss, SOUND.Miss, fxVolume(s));
+  setCoins(s, s.vars.Coin_Variable - 20);
+  slideBanner(s, {
+    object: 'Miss',
+    id: 'MissIn',
+    hold: 1,
+    then: () => {
+      const v = s.vars;
+      v.BulletsUsed_Variable += 1;
+      s.store.write(STORE.TotalTar.file, STORE.TotalTar.Target, v.BulletsUsed_Variable);
+      for (const t of s.all('TargetsTxt')) t.text = `T.Bullet used ${numText(v.BulletsUsed_Variable)}`;
+    },
+  });
+}

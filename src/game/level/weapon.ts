@@ -1,0 +1,86 @@
+// The shoot button: press feedback, reload, last-bullet look, and the shot: a bullet
+// spent when the gun is at rest, and the centre ray against the obstacles.
+import type { Instance } from '../../engine';
+import { globalsOf } from '../shared/globals';
+import { CH } from '../shared/sounds';
+import { fxVolume, gunStat, playWait, type LevelScene } from './clock';
+import { GUN_OBJECTS, LAYER, LEVEL_GUNS, MAGAZINE_DISPLAYS, OBSTACLES, RAY_LENGTH } from './objects';
+import { obstacleMiss, resolveShot } from './shot';
+
+/** A press over the shoot button (called by the play input on each new press). */
+export function shootButton(s: LevelScene): void {
+  const v = s.vars;
+  const pressed = s.pressedOn('ShotBtn');
+  if (!pressed.length) return;
+  for (const b of pressed) b.tween('Shoot', 'scale', 1, 0.1, 'easeInOutSine');
+  if (v.MagazineBullets_Variable < 1 && v.CanShoot_Variable === 1) reloadGun(s, pressed);
+  if (v.MagazineBullets_Variable <= 1) {
+    for (const b of pressed) b.setAnimation(1);
+    lastBulletStep(s);
+  }
+  if (v.CanShoot_Variable === 1) {
+    fireGun(s);
+    const blocked = s.raycast(OBSTACLES, RAY_LENGTH);
+    if (!blocked) resolveShot(s);
+    else obstacleMiss(s);
+  }
+}
+
+/** The look of the button says it all; nothing more happens on the last bullet. */
+function lastBulletStep(_s: LevelScene): void {}
+
+function setMagazineDisplays(s: LevelScene): void {
+  for (const d of s.all(MAGAZINE_DISPLAYS)) d.setAnimation(s.vars.MagazineBullets_Variable);
+}
+
+export function reloadGun(s: LevelScene, pressed: Instance[]): void {
+  const v = s.vars;
+  v.CanShoot_Variable = 0;
+  const guns = s.all(GUN_OBJECTS);
+  for (const g of guns) g.setAnimation('Reload');
+  const note = s.create('ReloadTxt', LAYER.Hud, s.W / 2, s.H / 2.5);
+  note.x = s.W / 2 - note.width / 2;
+  const sound = LEVEL_GUNS[v.SelectedGun_Variable]?.reloadSound;
+  if (sound) s.play(CH.Reload, sound, fxVolume(s));
+  const seconds = gunStat(s, 'ReloadTime_Variable');
+  playWait(
+    s,
+    seconds,
+    (carried) => {
+      for (const g of carried) if ((GUN_OBJECTS as readonly string[]).includes(g.name)) g.setAnimation('Idle');
+      v.MagazineBullets_Variable = v.MagazineCapacity_Variable;
+      setMagazineDisplays(s);
+      v.CanShoot_Variable = 1;
+      for (const b of carried) if (b.name === 'ShotBtn') b.setAnimation(0);
+      s.destroy(carried.filter((i) => i.name === 'ReloadTxt'));
+    },
+    [...guns, note, ...pressed],
+  );
+}
+
+/** Spends one bullet when the magazine holds one and the gun is at rest. */
+export function fireGun(s: LevelScene): void {
+  const v = s.vars;
+  if (!(v.MagazineBullets_Variable > 0)) return;
+  const idle = s.all(GUN_OBJECTS).filter((g) => g.animName === 'Idle');
+  if (!idle.length) return;
+  v.BulletsLeft_Variable -= 1;
+  for (const t of s.all('Total_Bullets_txt')) t.text = String(Math.trunc(v.BulletsLeft_Variable));
+  for (const g of idle) g.setAnimation('Fire');
+  v.MagazineBullets_Variable -= 1;
+  setMagazineDisplays(s);
+  playWait(
+    s,
+    0.5,
+    (guns) => {
+      for (const g of guns) g.setAnimation('Idle');
+      if (globalsOf(s).FlashOn_Variable) {
+        const flash = s.create('Flash', LAYER.Crosshair, ...s.pointOf('Crosshair', 'Center'));
+        flash.blend = 3;
+        flash.setSize(s.W / 0.9, s.H / 0.9);
+        playWait(s, 0.05, (f) => s.destroy(f), [flash]);
+      }
+    },
+    idle,
+  );
+}

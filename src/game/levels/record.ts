@@ -1,0 +1,21 @@
+// What one level scene carries of its own; everything else is the shared level program.
+
+/** Which per-level obstacle-motion events the frame holds. */
+export type ObstacleMotion = 'NoMotion' | 'FanSpin' | 'SpinXZ';
+
+export interface LevelRecord {
+  /** The scene's name: the level select starts it by it, a restart re-enters it. */
+  readonly LevelSceneName: string;
+  /** 1 beach world, 2 wild west world. */
+  readonly LevelWorld: 1 | 2;
+  /** Seconds, put into the time left on the first frame. */
+  readonly TimeLimit: number;
+  /** Bullets left on the first frame. */
+  readonly BulletAllowance: number;
+  /** The store file and key written with 1 on victory. */
+  readonly UnlockStore: string;
+  readonly UnlockKey: string;
+  /** Written into the world's page hint on victory; null writes nothing. */
+  readonly PageHint: number | null;
+  readonly ObstacleMotion: ObstacleMotion;
+}
