@@ -31,9 +31,9 @@ export function levelUnlockDisplay(s: Scene<LevelSelectVars>, r: LevelSelectReco
 }
 
 /**
- * A release over an open level button replaces this scene by that level. A level the
- * game does not hold yet is not registered, and the platform ignores a change to an
- * unknown scene, so such a button does nothing.
+ * A release over an open level button replaces this scene by that level. The level
+ * scenes are registered from the level table alone, and the platform ignores a change
+ * to an unknown scene, so the button of a level not in the table yet does nothing.
  */
 export function levelButtonsRelease(s: Scene<LevelSelectVars>, r: LevelSelectRecord): void {
   if (!releaseEdge(s, 'LevelButtonsRelease')) return;

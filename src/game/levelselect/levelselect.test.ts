@@ -6,6 +6,7 @@ import type { Vec2 } from '../../engine/input';
 import { startGlobals } from '../shared/globals';
 import { SCENE } from '../shared/names';
 import { SOUND } from '../shared/sounds';
+import { LEVEL_TABLE, hasLevel } from '../levels';
 import { levelSelectScenes } from '.';
 import { pageCentre } from './layout';
 import { BEACH_RECORD, WILD_WEST_RECORD, levelButton, type LevelSelectRecord } from './record';
@@ -346,5 +347,25 @@ describe('level select layout', () => {
       for (let i = 0; i < boxes.length; i++)
         for (let j = i + 1; j < boxes.length; j++) expect(overlap(boxes[i]!, boxes[j]!), `${boxes[i]!.name} / ${boxes[j]!.name}`).toBe(false);
     }
+  });
+});
+
+describe('level select and the level table', () => {
+  it.each([
+    [1, BEACH_RECORD],
+    [2, WILD_WEST_RECORD],
+  ] as const)('world %i: its buttons name the levels of the table, and start exactly those the table holds', (world, r) => {
+    for (const level of LEVEL_TABLE.filter((l) => l.LevelWorld === world)) {
+      expect(r.LevelScenes).toContain(level.LevelSceneName);
+      expect(level.UnlockStore).toBe(r.UnlockStore);
+    }
+    const all = Object.fromEntries(r.LevelScenes.map((_, i) => [`L${i + 1}`, 1]));
+    r.LevelScenes.forEach((name, i) => {
+      const tg = createTestGame({ scene: r.LevelSelectScene, store: { [r.UnlockStore]: all } });
+      tg.frames(1);
+      showPageOf(tg, r, i + 1);
+      tg.tap(levelButton(i + 1));
+      expect(tg.scene.name, name).toBe(hasLevel(name) ? name : r.LevelSelectScene);
+    });
   });
 });
