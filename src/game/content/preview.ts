@@ -1,6 +1,7 @@
 // Dev-only page: every picture in a labelled grid, on a dark, a light and a sky background.
 // Query: ?only=a,b shows the pictures whose id starts with one of the prefixes; ?max=N sets the cell size;
-// ?bg=dark|light|sky limits the backgrounds; ?mock=1 lays the kinds out as the scenes do.
+// ?bg=dark|light|sky limits the backgrounds; ?mock=1 lays the kinds out as the scenes do;
+// ?live=<scene>&steps=... draws a real scene's 2D layers (see live.ts).
 
 import fontUrl from '@fontsource/fredoka/files/fredoka-latin-700-normal.woff2?url';
 import { allKindDefs, embedFont, pictures } from './index';
@@ -25,12 +26,16 @@ async function main(): Promise<void> {
   }
   const font = await fontDataUrl();
   const root = document.getElementById('root')!;
-  if (q.get('mock')) {
+  if (q.get('mock') || q.get('live')) {
     const face = new FontFace('Fredoka', `url(${font})`, { weight: '700' });
     document.fonts.add(await face.load());
     const box = document.createElement('div');
     box.style.cssText = 'display:flex;flex-wrap:wrap';
-    box.append(...mocks(font));
+    const live = q.get('live');
+    if (live) {
+      const { liveScene } = await import('./live');
+      box.append(liveScene(font, live, q.get('steps') ?? 'f2'));
+    } else box.append(...mocks(font));
     root.append(box);
     await Promise.all([...document.images].map((i) => i.decode().catch(() => undefined)));
     document.body.dataset.ready = '1';
@@ -59,6 +64,10 @@ async function main(): Promise<void> {
     root.append(grid);
   }
   await Promise.all([...document.images].map((i) => i.decode().catch(() => undefined)));
+  for (const id of ids) {
+    const doc = new DOMParser().parseFromString(pictures[id], 'image/svg+xml');
+    if (doc.querySelector('parsererror')) console.error(`picture ${id} does not parse`);
+  }
   document.body.dataset.ready = '1';
 }
 

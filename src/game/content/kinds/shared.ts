@@ -11,7 +11,7 @@ import { marker, model, sprite, textKind } from './util';
  * Lengths, in model units, that the gun models are built to; the gun kinds' modelScale is
  * chosen from them so that the shop's pop-in scales (2.5, 2.5, 5.5) end at a good size.
  */
-export const GUN_MODEL_LENGTH = { Revolver: 90, Pistol: 80, Rifle: 180 } as const;
+export const GUN_MODEL_LENGTH = { Revolver: 88, Pistol: 80, Rifle: 222 } as const;
 /** Length in game pixels that each gun reaches at the end of the shop's pop-in. */
 const GUN_SHOP_LENGTH = { Revolver: 320, Pistol: 290, Rifle: 540 } as const;
 const GUN_SHOP_SCALE = { Revolver: 2.5, Pistol: 2.5, Rifle: 5.5 } as const;

@@ -69,14 +69,14 @@ function miniBottle(): string {
 function bottlesCounter(k: number): string {
   const [w, h] = HUD.counter;
   const step = w / MAX_BOTTLES;
-  if (k === 0) return svg(w, h, icon(ICONS.check(P.green), w / 2, h / 2, h * 0.9));
   // Two repeating fills, one of bottles left and one of bottles gone, side by side.
   const pattern = (id: string, fill: string): string =>
     `<pattern id="${id}" width="${step}" height="${h}" patternUnits="userSpaceOnUse"><use href="#b" x="${step / 2}" y="${h / 2}" fill="${fill}"/></pattern>`;
   return svg(
     w,
     h,
-    `<defs>${miniBottle()}${pattern('l', P.green)}${pattern('g', P.navy)}</defs><rect width="${n(step * k)}" height="${h}" fill="url(#l)"/>` +
+    `<defs>${miniBottle()}${pattern('l', P.green)}${pattern('g', P.navy)}</defs>` +
+      (k > 0 ? `<rect width="${n(step * k)}" height="${h}" fill="url(#l)"/>` : '') +
       (k < MAX_BOTTLES ? `<rect x="${n(step * k)}" width="${n(w - step * k)}" height="${h}" fill="url(#g)" opacity=".35"/>` : ''),
   );
 }

@@ -40,13 +40,14 @@ export const MENU = {
   gunBtn: [240, 84],
   gunLock: 200,
   comingGuns: [460, 130],
-  panel: [1000, 540],
+  panel: [1180, 500],
   title: [520, 100],
   stats: [300, 260],
 } as const;
 
-/** Glass colours of the six bottles of the shop, slot 1 first (the 3D bottle models match them). */
-export const BOTTLE_COLORS = ['#4CC76A', '#3BA7F0', '#E89A2C', '#F0524A', '#A66CFF', '#F5C542'] as const;
+/** Glass and cap colours of the six bottles of the shop, slot 1 first, as the 3D models have them. */
+export const BOTTLE_COLORS = ['#2FB84A', '#2F8DF0', '#B0601E', '#FF4F8B', '#A66CFF', '#F5C542'] as const;
+export const BOTTLE_CAPS = ['#FFC21A', '#FFFFFF', '#E8272B', '#D71E2A', '#FFD23F', '#FFFFFF'] as const;
 export const BOTTLE_PRICE = 1000;
 export const GUN_PRICES = { Pistol: 2000, Rifle: 3000 } as const;
 export const WILD_WEST_PRICE = 4000;
@@ -146,7 +147,7 @@ function bottleCard(slot: number, owned: boolean): string {
   let body = chunky(4, 4, w - 8, h - 8, 26, owned ? '#BFE9FF' : '#8C9BAB', { id: 'cd', highlight: false }) +
     `<ellipse cx="${w / 2}" cy="${h - 40}" rx="52" ry="12" fill="${P.outline}" opacity=".2"/>`;
   if (owned) {
-    body += icon(ICONS.bottle(glass), w / 2, h / 2 - 10, 170);
+    body += icon(ICONS.bottle(glass, BOTTLE_CAPS[slot - 1]), w / 2, h / 2 - 10, 170);
     if (marks[slot - 1]) body += `<path transform="translate(${w / 2} ${h / 2 + 18})" d="${marks[slot - 1]}" fill="${darken(glass, 0.2)}"/>`;
   } else {
     body += icon(ICONS.bottle(darken(glass, 0.55)), w / 2, h / 2 - 10, 170) + icon(ICONS.lock(), w / 2, h / 2 + 16, 70);
