@@ -72,3 +72,16 @@ export function shootAt(tg: TestGame, target: Instance, settle = 0.1): void {
 export function tapShoot(tg: TestGame): void {
   tg.tap(tg.screenPointOf('ShotBtn'));
 }
+
+/** A finger down on the shoot button for one frame, lifted before the next. */
+export function pressShoot(tg: TestGame): void {
+  const at = tg.screenPointOf('ShotBtn');
+  const id = tg.touchDown(at);
+  tg.frames(1);
+  tg.touchUp(id, at);
+}
+
+/** Runs frames until the gun is back at rest with a bullet in the magazine. */
+export function untilReady(tg: TestGame): void {
+  tg.until(() => tg.vars.MagazineBullets_Variable > 0 && tg.vars.CanShoot_Variable === 1 && tg.scene.all(['Revolver', 'Pistol', 'Rifle']).some((g) => g.animName === 'Idle'), 600);
+}

@@ -1,0 +1,442 @@
+import { describe, expect, it } from 'vitest';
+import type { TestGame } from '../../engine/testing';
+import { SOUND } from '../shared/sounds';
+import { startGlobals } from '../shared/globals';
+import { zoomedFov } from './zoom';
+import { L1, L2, aimAt, aimAtSky, bottles, enterLevel, playLevel, pressShoot, shootAt, tapShoot, untilReady } from './testkit';
+
+const cam2 = (tg: TestGame) => tg.scene.first('Camera2')!;
+const tap = (tg: TestGame, name: string) => tg.tap(tg.screenPointOf(name));
+const withStats = (stats: Partial<ReturnType<typeof startGlobals>['GunStats_Variable']>, extra: object = {}) => ({
+  globals: () => {
+    const g = startGlobals();
+    return { ...g, ...extra, GunStats_Variable: { ...g.GunStats_Variable, ...stats } };
+  },
+});
+
+describe('look controls', () => {
+  /** Drags a finger `dx` screen pixels across `n` frames, then lets the turn settle. */
+  function turnBy(tg: TestGame, dx: number, dy: number, n: number): { yaw: number; pitch: number } {
+    const c = cam2(tg);
+    const [a, p] = [c.angle, c.rotY];
+    tg.drag([300, 400], dx, dy, n);
+    tg.frames(10);
+    return { yaw: c.angle - a, pitch: c.rotY - p };
+  }
+
+  it.each([
+    { fps: 60, frames: 20 },
+    { fps: 30, frames: 10 },
+    { fps: 60, frames: 8 },
+  ])('a drag across half the screen turns the view about 90 degrees at $fps fps over $frames frames', ({ fps, frames }) => {
+    const tg = enterLevel(L1, { frameTime: 1 / fps });
+    const { yaw, pitch } = turnBy(tg, 640, 0, frames);
+    expect(yaw).toBeGreaterThan(80);
+    expect(yaw).toBeLessThan(100);
+    expect(pitch).toBe(0);
+    expect(turnBy(tg, -640, 0, frames).yaw).toBeLessThan(-80);
+  });
+
+  it('tilts by a degree per 25 pixels, turns and tilts less while zoomed, and turns before Start', () => {
+    const tg = enterLevel();
+    expect(turnBy(tg, 0, 250, 10).pitch).toBeCloseTo(10);
+    const zoomed = playLevel();
+    tap(zoomed, 'ZoomInOut');
+    expect(zoomed.scene.layer('').cam3d.fov).toBe(22.5);
+    const { yaw, pitch } = turnBy(zoomed, 640, -250, 20);
+    expect(yaw).toBeGreaterThan(40);
+    expect(yaw).toBeLessThan(50);
+    expect(pitch).toBeCloseTo(-5);
+  });
+
+  it('holds the pitch within 30 degrees: the drawn view lies one frame of movement beyond it', () => {
+    const tg = enterLevel();
+    const c = cam2(tg);
+    c.rotY = 30;
+    const id = tg.touchDown([300, 300]);
+    tg.frames(1);
+    const drawn: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      tg.touchMove(id, 300, 300 + i, 0, 100);
+      tg.frames(1);
+      drawn.push(90 - tg.scene.layer('').cam3d.rotX);
+    }
+    tg.frames(1);
+    drawn.push(90 - tg.scene.layer('').cam3d.rotX);
+    tg.frames(1);
+    drawn.push(90 - tg.scene.layer('').cam3d.rotX);
+    expect(drawn.map((d) => Math.round(d * 1000) / 1000)).toEqual([30, 34, 34, 34, 34, 30]);
+    tg.touchUp(id, [300, 300]);
+    tg.frames(1);
+  });
+
+  it('asks for pointer lock for a mouse on every frame but a release frame, never for a finger', () => {
+    const tg = enterLevel();
+    let asked = 0;
+    tg.game.input.lockRequester = () => asked++;
+    tg.tap([300, 300]);
+    tg.frames(3);
+    expect(asked).toBe(0);
+    tg.game.input.down(1, 300, 300, 0, true);
+    tg.frames(3);
+    expect(asked).toBe(3);
+    tg.game.input.up(1, 300, 300, 0, true);
+    tg.frames(1);
+    expect(asked).toBe(3);
+    tg.frames(1);
+    expect(asked).toBe(4);
+  });
+
+  it('shows the touch marker under a held finger off the shoot and zoom buttons, and hides it on the release', () => {
+    const tg = playLevel();
+    const marker = tg.scene.first('JoyStickCover')!;
+    const id = tg.touchDown([400, 500]);
+    tg.frames(1);
+    expect(marker.visible).toBe(true);
+    expect([marker.x, marker.y]).toEqual([400, 500]);
+    tg.touchUp(id, [400, 500]);
+    tg.frames(1);
+    expect(marker.visible).toBe(false);
+    const onShot = tg.touchDown(tg.screenPointOf('ShotBtn'));
+    tg.frames(1);
+    expect(marker.visible).toBe(false);
+    tg.touchUp(onShot, [0, 0]);
+    tg.frames(1);
+  });
+
+  it('one thumb dragging the view while the other taps the shoot button fires', () => {
+    const tg = playLevel();
+    const c = cam2(tg);
+    const a = c.angle;
+    const look = tg.touchDown([300, 400]);
+    tg.frames(1);
+    let x = 300;
+    for (let i = 0; i < 10; i++) {
+      x += 8;
+      tg.touchMove(look, x, 400, 8, 0);
+      tg.frames(1);
+    }
+    const shot = tg.touchDown(tg.screenPointOf('ShotBtn'));
+    tg.touchMove(look, x + 8, 400, 8, 0);
+    tg.frames(1);
+    expect(tg.vars.BulletsLeft_Variable).toBe(3);
+    expect(tg.scene.first('ShotBtn')!.tweenPlaying('Shoot')).toBe(true);
+    tg.touchUp(shot, tg.screenPointOf('ShotBtn'));
+    tg.frames(1);
+    expect(c.angle).toBeGreaterThan(a + 5);
+    tg.frames(1);
+    expect(tg.scene.first('JoyStickCover')!.visible).toBe(true); // the look finger is still down
+    tg.touchUp(look, [x, 400]);
+    tg.frames(1);
+  });
+
+  it('before Start the shoot and zoom buttons do nothing', () => {
+    const tg = enterLevel();
+    tapShoot(tg);
+    tap(tg, 'ZoomInOut');
+    expect(tg.vars.BulletsLeft_Variable).toBe(4);
+    expect(tg.vars.ZoomOn_Variable).toBe(false);
+  });
+});
+
+describe('zoom, scope and flash switch', () => {
+  it.each([
+    { zoom: 0, fov: 45 },
+    { zoom: 1, fov: 22.5 },
+    { zoom: 3, fov: 11.25 },
+    { zoom: 5, fov: 7.5 },
+    { zoom: -2, fov: 45 },
+    { zoom: NaN, fov: 45 },
+  ])('the shop zoom $zoom gives a zoomed view of $fov degrees', ({ zoom, fov }) => {
+    expect(zoomedFov(zoom)).toBe(fov);
+  });
+
+  it('a bigger zoom figure zooms further', () => {
+    expect(zoomedFov(5)).toBeLessThan(zoomedFov(3));
+    expect(zoomedFov(3)).toBeLessThan(zoomedFov(1));
+  });
+
+  it('toggles the scoped view on the frame of each press', () => {
+    const tg = playLevel(L1, withStats({ MaxZoom_Variable: 5 }));
+    const s = tg.scene;
+    const id = tg.touchDown(tg.screenPointOf('ZoomInOut'));
+    tg.frames(1);
+    expect(s.layer('').cam3d.fov).toBe(7.5);
+    expect(s.first('ZoomScope')!.scale).toBe(1.7);
+    expect(s.first('ZoomScope')!.layer).toBe('Crosshair');
+    expect([s.first('ZoomInOuter')!.w, s.first('ZoomInOuter')!.h]).toEqual([1280, 720]);
+    expect(s.first('Crosshair')!.animIndex).toBe(1);
+    expect(s.first('Revolver')!.visible).toBe(false);
+    tg.touchUp(id, [0, 0]);
+    tg.frames(1);
+    tap(tg, 'ZoomInOut');
+    expect(s.layer('').cam3d.fov).toBe(45);
+    expect(s.count(['ZoomScope', 'ZoomInOuter'])).toBe(0);
+    expect(s.first('Crosshair')!.animIndex).toBe(0);
+    expect(s.first('Revolver')!.visible).toBe(true);
+  });
+
+  it('kicks the scope on a resolved shot and settles it back', () => {
+    const tg = playLevel();
+    tap(tg, 'ZoomInOut');
+    aimAtSky(tg);
+    pressShoot(tg);
+    tg.until(() => tg.scene.first('ZoomScope')!.scale > 1.99, 10);
+    tg.seconds(0.4);
+    expect(tg.scene.first('ZoomScope')!.scale).toBeCloseTo(1.7);
+  });
+
+  it('the flash switch works once play has begun; a run with the flash off shows it from the first frame', () => {
+    const off = enterLevel(L1, { globals: () => ({ ...startGlobals(), FlashOn_Variable: false }) });
+    expect(off.scene.first('FlashOnOff')!.animIndex).toBe(1);
+    const tg = enterLevel();
+    tap(tg, 'FlashOnOff');
+    expect(tg.globals.FlashOn_Variable).toBe(true);
+    tap(tg, 'StartBtn');
+    tap(tg, 'FlashOnOff');
+    expect(tg.globals.FlashOn_Variable).toBe(false);
+    expect(tg.scene.first('FlashOnOff')!.animIndex).toBe(1);
+    expect(tg.sound.plays(SOUND.Click).length).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('shoot button, reload and fire', () => {
+  it('magazine of 2: fire, last-bullet look and fire, reload on the empty press, refill', () => {
+    const tg = playLevel();
+    const s = tg.scene;
+    const btn = s.first('ShotBtn')!;
+    const display = s.first('BulletCounter_First')!;
+    aimAtSky(tg);
+    tapShoot(tg);
+    expect([tg.vars.MagazineBullets_Variable, tg.vars.BulletsLeft_Variable, btn.animIndex, display.animIndex]).toEqual([1, 3, 0, 1]);
+    untilReady(tg);
+    tapShoot(tg);
+    expect([tg.vars.MagazineBullets_Variable, tg.vars.BulletsLeft_Variable, btn.animIndex, display.animIndex]).toEqual([0, 2, 1, 0]);
+    tg.seconds(0.6);
+    const f = tg.game.frameCount + 1;
+    tapShoot(tg);
+    expect(tg.vars.BulletsLeft_Variable).toBe(2);
+    expect(tg.vars.CanShoot_Variable).toBe(0);
+    expect(s.first('Revolver')!.animName).toBe('Reload');
+    expect(s.count('ReloadTxt')).toBe(1);
+    expect(s.first('ReloadTxt')!.layer).toBe('Hud');
+    expect(tg.sound.plays(SOUND.RevolverReload).map((p) => p.frame)).toEqual([f]);
+    tapShoot(tg);
+    expect(tg.vars.BulletsLeft_Variable).toBe(2);
+    tg.seconds(3.3);
+    expect(tg.vars.CanShoot_Variable).toBe(0);
+    tg.seconds(0.2);
+    expect([tg.vars.MagazineBullets_Variable, tg.vars.CanShoot_Variable, btn.animIndex, display.animIndex]).toEqual([2, 1, 0, 2]);
+    expect(s.count('ReloadTxt')).toBe(0);
+    expect(s.first('Revolver')!.animName).toBe('Idle');
+  });
+
+  it('an empty press starts the reload and tests no ray', () => {
+    const tg = playLevel(L1, { store: { Coin: { BottleCoin: 100 } } });
+    tg.vars.MagazineBullets_Variable = 0;
+    const b = bottles(tg)[0]!;
+    shootAt(tg, b, 0.3);
+    expect(b.alive).toBe(true);
+    expect(tg.vars.Coin_Variable).toBe(100);
+    expect(tg.vars.CanShoot_Variable).toBe(0);
+  });
+
+  it('reloads for the reload time the gun shop published when the reload starts', () => {
+    const tg = playLevel(L1, withStats({ ReloadTime_Variable: 1.2 }));
+    tg.vars.MagazineBullets_Variable = 0;
+    tapShoot(tg);
+    tg.globals.GunStats_Variable.ReloadTime_Variable = 9;
+    tg.seconds(1.1);
+    expect(tg.vars.CanShoot_Variable).toBe(0);
+    tg.seconds(0.1);
+    expect(tg.vars.CanShoot_Variable).toBe(1);
+  });
+
+  it('a press during the fire animation spends nothing but still shoots its ray', () => {
+    const tg = playLevel();
+    const [first, second] = bottles(tg);
+    shootAt(tg, first!, 0.1);
+    expect(tg.scene.first('Revolver')!.animName).toBe('Fire');
+    shootAt(tg, second!, 0.2);
+    expect(tg.vars.BulletsLeft_Variable).toBe(3);
+    expect(tg.vars.MagazineBullets_Variable).toBe(1);
+    expect(first!.alive).toBe(false);
+    expect(second!.alive).toBe(false);
+  });
+
+  it('with the switch on, a flash shows 0.5 s after each shot fired, for 0.05 s; with it off, none', () => {
+    const tg = playLevel();
+    aimAtSky(tg);
+    pressShoot(tg);
+    tg.seconds(0.45);
+    expect(tg.scene.count('Flash')).toBe(0);
+    tg.until(() => tg.scene.count('Flash') === 1, 10);
+    const flash = tg.scene.first('Flash')!;
+    expect(tg.scene.first('Revolver')!.animName).toBe('Idle');
+    expect([flash.layer, flash.blend, flash.w, flash.h]).toEqual(['Crosshair', 3, 1280 / 0.9, 720 / 0.9]);
+    expect([flash.x, flash.y]).toEqual(tg.scene.pointOf('Crosshair', 'Center'));
+    tg.seconds(0.1);
+    expect(tg.scene.count('Flash')).toBe(0);
+    tg.globals.FlashOn_Variable = false;
+    untilReady(tg);
+    pressShoot(tg);
+    tg.seconds(1);
+    expect(tg.scene.count('Flash')).toBe(0);
+  });
+});
+
+describe('shot resolution', () => {
+  /** A box put on the line from the eyes through a bottle, `t` times the bottle's distance along it. */
+  function boxOnLine(tg: TestGame, b: (typeof bottles extends (t: TestGame) => (infer I)[] ? I : never), t: number): void {
+    tg.scene.create('Box', '', b.x * t, b.y * t, { z: 0 });
+  }
+
+  it.each([
+    { where: 'in front of', t: 0.6 },
+    { where: 'behind', t: 1.3 },
+  ])('an obstacle $where the bottle aimed at makes the shot a miss', ({ t }) => {
+    const tg = playLevel(L1, { store: { Coin: { BottleCoin: 100 } } });
+    const b = bottles(tg)[0]!;
+    boxOnLine(tg, b, t);
+    shootAt(tg, b, 0.3);
+    expect(b.alive).toBe(true);
+    expect(tg.vars.Coin_Variable).toBe(80);
+    expect(tg.store.read('Coin', 'BottleCoin')).toBe(80);
+    expect(tg.scene.count('Miss')).toBe(1);
+    expect(tg.sound.plays(SOUND.Miss)).toHaveLength(1);
+    expect(tg.store.read('TotalTar', 'Target')).toBeUndefined();
+    tg.seconds(1);
+    expect(tg.store.read('TotalTar', 'Target')).toBe(1);
+    expect(tg.scene.first('TargetsTxt')!.text).toBe('T.Bullet used 1');
+  });
+
+  it('of two bottles on the line only the nearer breaks', () => {
+    const tg = playLevel();
+    const near = bottles(tg)[0]!;
+    const far = tg.scene.create('SecondBottle', '', near.x * 1.4, near.y * 1.4, { z: 0 });
+    aimAt(tg, near);
+    tg.frames(1);
+    shootAt(tg, near, 0.3);
+    expect(near.alive).toBe(false);
+    expect(far.alive).toBe(true);
+  });
+
+  it('a hit sinks and removes the bottle, adds 30 and stores it, recounts, praises and tallies', () => {
+    const tg = playLevel(L1, { store: { Coin: { BottleCoin: 5 } } });
+    const b = bottles(tg)[0]!;
+    aimAt(tg, b);
+    pressShoot(tg);
+    tg.until(() => tg.scene.count('ShootParticleEmitter') > 0, 10);
+    const sparks = tg.scene.first('ShootParticleEmitter')!;
+    expect([sparks.x, sparks.y, sparks.z]).toEqual([b.x, b.y, b.z + 30]);
+    expect(tg.sound.plays(SOUND.Shot)).toHaveLength(1);
+    tg.until(() => !b.alive, 10);
+    expect(b.z).toBeCloseTo(-25, 0);
+    expect(tg.vars.Coin_Variable).toBe(35);
+    expect(tg.store.read('Coin', 'BottleCoin')).toBe(35);
+    expect(tg.scene.first('Coin_txt')!.text).toBe('35');
+    const [shatter] = tg.sound.plays(SOUND.Shatter);
+    expect(shatter!.pitch).toBeGreaterThanOrEqual(0.6);
+    expect(shatter!.pitch).toBeLessThanOrEqual(1.2);
+    expect(tg.vars.Bottlecount).toBe(2);
+    expect(tg.scene.first('Bottle_Txt')!.text).toBe('Bottle2');
+    expect(tg.scene.first('BottlesCounter')!.animIndex).toBe(2);
+    tg.seconds(0.3);
+    tg.until(() => tg.scene.count('Wow') > 0, 5);
+    expect(tg.scene.first('Wow')!.animIndex).toBe(tg.globals.WowIndex_Variable);
+    expect(tg.store.read('TotalTar', 'Bottles')).toBeUndefined();
+    tg.seconds(1.05);
+    expect(tg.store.read('TotalTar', 'Bottles')).toBe(1);
+  });
+
+  it.each([
+    { coins: 10, after: -10, counted: true },
+    { coins: 0, after: 0, counted: false },
+    { coins: -10, after: -10, counted: false },
+  ])('a miss at $coins coins leaves $after', ({ coins, after, counted }) => {
+    const tg = playLevel(L1, { store: { Coin: { BottleCoin: coins } } });
+    aimAtSky(tg);
+    pressShoot(tg);
+    tg.seconds(1.5);
+    expect(tg.vars.Coin_Variable).toBe(after);
+    expect(tg.sound.plays(SOUND.Shot)).toHaveLength(counted ? 1 : 0);
+    expect(tg.sound.plays(SOUND.Miss)).toHaveLength(counted ? 1 : 0);
+    // The seeded balance stays in the store unless a counted miss rewrote it.
+    expect(tg.store.read('Coin', 'BottleCoin')).toBe(counted ? after : coins);
+    expect(tg.vars.BulletsUsed_Variable).toBe(counted ? 1 : 0);
+  });
+
+  it('a second ray on a sinking bottle pays again; the bottle goes once and counts once', () => {
+    const tg = playLevel();
+    const b = bottles(tg)[0]!;
+    aimAt(tg, b);
+    pressShoot(tg);
+    pressShoot(tg); // during the fire animation: no bullet, but a ray
+    tg.seconds(2);
+    expect(b.alive).toBe(false);
+    expect(tg.vars.Coin_Variable).toBe(60);
+    expect(tg.sound.plays(SOUND.Shatter)).toHaveLength(2);
+    expect(tg.vars.Bottlecount).toBe(2);
+    expect(tg.store.read('TotalTar', 'Bottles')).toBe(1);
+    expect(tg.vars.BulletsLeft_Variable).toBe(3);
+  });
+});
+
+describe('bottle models and side zones', () => {
+  it.each([
+    { bottle: 1, model: 'FirstBottle' },
+    { bottle: 2, model: 'SecondBottle' },
+    { bottle: 3, model: 'ThirdBottle' },
+    { bottle: 4, model: 'FourthBottle' },
+    { bottle: 0, model: 'WhiteBottle' },
+    { bottle: 5, model: 'WhiteBottle' },
+    { bottle: 6, model: 'WhiteBottle' },
+  ])('bottle choice $bottle shows $model in every place', ({ bottle, model }) => {
+    const layout = enterLevel(L2, { store: { Bottles_Select: { Bottle: 0 } } });
+    const places = bottles(layout).map((b) => [b.x, b.y, b.z]);
+    const tg = enterLevel(L2, { store: { Bottles_Select: { Bottle: bottle } } });
+    const now = bottles(tg);
+    expect(new Set(now.map((b) => b.name))).toEqual(new Set([model]));
+    expect(now.map((b) => [b.x, b.y, b.z]).sort()).toEqual(places.sort());
+    expect(now.every((b) => b.layer === '')).toBe(true);
+  });
+
+  it('a bottle in a zone takes one more copy of its push on every frame', () => {
+    const tg = enterLevel();
+    const zone = tg.scene.first('Left_Side')!;
+    const b = bottles(tg)[0]!;
+    b.x = zone.x;
+    b.y = zone.y;
+    tg.frames(30);
+    expect(b.fx).toBeCloseTo(0);
+    expect(b.fy).toBeCloseTo(30 * zone.num('PushForce_Variable'));
+    expect(b.y).toBeGreaterThan(zone.y);
+  });
+
+  it('with two instances of a zone, everything it touches takes the push of the first one touching', () => {
+    const tg = enterLevel();
+    const first = tg.scene.first('Left_Side')!;
+    const [a, c] = bottles(tg);
+    const second = tg.scene.create('Left_Side', '', c!.x, c!.y, { angle: 0, vars: { PushForce_Variable: 9 } });
+    a!.x = first.x;
+    a!.y = first.y;
+    tg.frames(1);
+    expect(second.alive).toBe(true);
+    for (const b of [a!, c!]) {
+      expect(b.fx).toBeCloseTo(0);
+      expect(b.fy).toBeCloseTo(first.num('PushForce_Variable'));
+    }
+  });
+
+  it('the pause holds the shuttling bottle where it is, and adds no push meanwhile', () => {
+    const tg = playLevel(L2);
+    tg.seconds(1);
+    tap(tg, 'PausedBtn');
+    const moving = bottles(tg).filter((b) => b.fx !== 0 || b.fy !== 0);
+    expect(moving).toHaveLength(1);
+    const [b] = moving;
+    const at = [b!.x, b!.y, b!.fy];
+    tg.seconds(5);
+    expect([b!.x, b!.y, b!.fy]).toEqual(at);
+  });
+});
