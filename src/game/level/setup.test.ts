@@ -86,7 +86,7 @@ describe('level set-up on the first frame', () => {
     { selected: 1, gun: 'Pistol', display: 'BulletCounter_Second', magazine: 3 },
     { selected: 7, gun: 'Revolver', display: 'BulletCounter_First', magazine: 2 },
   ])('selected gun $selected plays with the $gun and a full magazine of $magazine', ({ selected, gun, display, magazine }) => {
-    const store = selected === undefined ? {} : { GunSeleced: { Selected: selected } };
+    const store: Record<string, Record<string, number>> = selected === undefined ? {} : { GunSeleced: { Selected: selected } };
     const tg = enterLevel(L1, { store });
     expect(tg.scene.all(['Revolver', 'Pistol', 'Rifle']).map((g) => g.name)).toEqual([gun]);
     expect(tg.scene.first(display)!.visible).toBe(true);
