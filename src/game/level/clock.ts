@@ -37,6 +37,11 @@ export function bottlesLeft(s: LevelScene): number {
   return s.count(TARGET_BOTTLES);
 }
 
+/** The time or the bullets have run out: the run is lost (unless a shot in flight breaks the last bottle). */
+export function runOut(s: LevelScene): boolean {
+  return s.vars.TimeLeft_Variable < 0 || s.vars.BulletsLeft_Variable < 0;
+}
+
 /** Neither lost nor won: the clock runs and the world moves. */
 export function levelInPlay(s: LevelScene): boolean {
   const v = s.vars;

@@ -4,7 +4,7 @@ import { globalsOf } from '../shared/globals';
 import { SCENE } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
 import type { LevelRecord } from '../levels/record';
-import { bottlesLeft, fxVolume, playWait, type LevelScene } from './clock';
+import { bottlesLeft, fxVolume, playWait, runOut, type LevelScene } from './clock';
 import { GAME_OVER_WAIT, LAYER, RETURN_WAIT, VICTORY_WAIT } from './objects';
 
 function stopClock(s: LevelScene): void {
@@ -20,12 +20,12 @@ function freezeWorld(s: LevelScene): void {
  * The lose test, then the restart after the game-over screen. A run ends one way only,
  * and breaking the last bottle is a win: the loss needs a bottle still standing, and
  * the game-over screen comes only if one still stands when the short wait is over (the
- * shot that spent the last bullet lands within it).
+ * shot that spent the last bullet lands within it; no new shot is taken once the time
+ * or the bullets have run out, see the play input).
  */
 export function levelLost(s: LevelScene): void {
   const v = s.vars;
-  const out = v.BulletsLeft_Variable < 0 || v.TimeLeft_Variable < 0;
-  if (s.once('LoseTest', out && bottlesLeft(s) > 0)) {
+  if (s.once('LoseTest', runOut(s) && bottlesLeft(s) > 0)) {
     stopClock(s);
     freezeWorld(s);
     showGameOver(s);

@@ -204,6 +204,22 @@ describe('losing', () => {
     expect(tg.scene.count('ObjectivesImg')).toBe(1);
   });
 
+  it('a run that has run out takes no further shot, so it cannot be won or cost coins afterwards', () => {
+    const tg = playLevel(L1, { store: { Coin: { BottleCoin: 100 } } });
+    const [last, ...rest] = bottles(tg);
+    tg.scene.destroy(rest);
+    tg.vars.TimeLeft_Variable = -1;
+    tg.frames(1);
+    shootAt(tg, last!, 0.3);
+    aimAtSky(tg);
+    tapShoot(tg);
+    expect(last!.alive).toBe(true);
+    expect(tg.vars.BulletsLeft_Variable).toBe(4);
+    expect(tg.vars.Coin_Variable).toBe(100);
+    tg.seconds(GAME_OVER_WAIT);
+    expect(names(tg)).toEqual([L1, SCENE.GameOver]);
+  });
+
   it('bullets and time below zero together give one game over', () => {
     const tg = playLevel();
     tg.vars.BulletsLeft_Variable = -1;

@@ -2,7 +2,7 @@
 // touch marker, and the gate of the play input once Start has been pressed.
 import { clamp } from '../../engine';
 import { numText } from '../shared/names';
-import { isPaused, type LevelScene } from './clock';
+import { isPaused, runOut, type LevelScene } from './clock';
 import { LAYER, LOOK_DEGREES_PER_PIXEL, NORMAL_FOV, TARGET_BOTTLES } from './objects';
 import { shootButton } from './weapon';
 import { zoomPress } from './zoom';
@@ -45,8 +45,9 @@ export function playInput(s: LevelScene): void {
     for (const b of s.all('ShotBtn')) b.tween('Shoot', 'scale', 0.85, 0.2, 'easeInOutSine');
     for (const b of s.all('ZoomInOut')) b.tween('Zoom', 'scale', 0.9, 0.2, 'easeInOutSine');
   }
-  // The pause holds the play: the shoot and zoom buttons under the popup do nothing.
-  const live = !isPaused(s);
+  // The pause holds the play: the shoot and zoom buttons under the popup do nothing. A run
+  // that has run out takes no further shot: only shots already in flight can still win it.
+  const live = !isPaused(s) && !runOut(s);
   if (live && s.input.pressed) shootButton(s);
   if (s.once('FirstFrameOfPlay', true)) {
     v.Bottlecount = s.count(TARGET_BOTTLES);
