@@ -5,7 +5,7 @@ import { CH, SOUND } from '../shared/sounds';
 import { fxVolume, playWait, type LevelScene } from './clock';
 import { LAYER } from './objects';
 
-export interface BannerSpec {
+export interface BannerOptions {
   object: string;
   /** The tween id of both slides. */
   id: string;
@@ -19,7 +19,7 @@ export interface BannerSpec {
   then?: (banner: Instance | undefined) => void;
 }
 
-export function slideBanner(s: LevelScene, b: BannerSpec): Instance {
+export function slideBanner(s: LevelScene, b: BannerOptions): Instance {
   const banner = s.create(b.object, LAYER.Hud, -200, s.H / 4.5);
   banner.scale = 0.7;
   b.atCreation?.(banner);
