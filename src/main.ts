@@ -1,0 +1,226 @@
+// The browser entry: fits the 1280 x 720 game area to the screen, loads the font, the
+// pictures and the sounds behind a loading screen with real progress, then runs the game
+// on animation frames. The clock stops while the page is hidden.
+import '@fontsource/fredoka/700.css';
+import '@fontsource/fredoka/600.css';
+import fontUrl from '@fontsource/fredoka/files/fredoka-latin-700-normal.woff2?url';
+import { WebGLRenderer } from 'three';
+import { createGame } from './app';
+import { LocalAdProvider, MemoryBackend, Store, type Game } from './engine';
+import { embedFont, pictures } from './game/content';
+import { allScenes } from './game/scenes';
+import { createAdView } from './render/ads';
+import { buildPictureAtlas } from './render/atlas';
+import { WebAudioPlayer, decodeSounds, type SoundInfo } from './render/audio';
+import { attachInput } from './render/input';
+import { GameRenderer, type RenderStats } from './render/renderer';
+import { TextAtlas } from './render/text';
+import soundInfo from '../assets/sounds/sounds.json';
+
+const soundUrls: Record<string, string> = {};
+for (const [path, url] of Object.entries(import.meta.glob('../assets/sounds/*.mp3', { query: '?url', import: 'default', eager: true }))) {
+  soundUrls[path.slice(path.lastIndexOf('/') + 1)] = url as string;
+}
+
+declare global {
+  interface Window {
+    /** Test hook: the running game, for the browser tests and the benchmark. */
+    __game?: Game;
+    /** Test hook: draw calls and triangles of the last frame, and frames drawn. */
+    __renderStats?: RenderStats;
+  }
+}
+
+const W = 1280;
+const H = 720;
+
+const stage = document.getElementById('stage') as HTMLDivElement;
+const canvas = document.getElementById('game') as HTMLCanvasElement;
+const ui = document.getElementById('ui') as HTMLDivElement;
+const loading = document.getElementById('loading') as HTMLDivElement;
+const fill = loading.querySelector('.fill') as HTMLDivElement;
+const label = loading.querySelector('.label') as HTMLDivElement;
+
+const pixelRatio = () => Math.min(window.devicePixelRatio || 1, 2);
+
+/** The largest 16:9 area that fits the window, centred. */
+function fit(): { w: number; h: number; scale: number } {
+  const vw = window.innerWidth || document.documentElement.clientWidth || W;
+  const vh = window.innerHeight || document.documentElement.clientHeight || H;
+  const scale = Math.min(vw / W, vh / H);
+  const w = Math.max(1, Math.floor(W * scale));
+  const h = Math.max(1, Math.floor(H * scale));
+  stage.style.width = `${w}px`;
+  stage.style.height = `${h}px`;
+  stage.style.left = `${Math.floor((vw - w) / 2)}px`;
+  stage.style.top = `${Math.floor((vh - h) / 2)}px`;
+  ui.style.transform = `scale(${w / W}, ${h / H})`;
+  return { w, h, scale };
+}
+
+function progress(share: number, text?: string): void {
+  fill.style.width = `${Math.round(Math.min(1, share) * 100)}%`;
+  if (text !== undefined) label.textContent = text;
+}
+
+function fail(text: string): void {
+  loading.classList.add('failed');
+  label.textContent = text;
+}
+
+function openStore(): Store {
+  try {
+    const ls = window.localStorage;
+    // Private modes may hand out a store that throws on use.
+    ls.getItem('bottleblast.probe');
+    return new Store(ls);
+  } catch {
+    return new Store(new MemoryBackend());
+  }
+}
+
+async function fontDataUrl(): Promise<string> {
+  const buf = new Uint8Array(await (await fetch(fontUrl)).arrayBuffer());
+  let bin = '';
+  for (let i = 0; i < buf.length; i += 0x8000) bin += String.fromCharCode(...buf.subarray(i, i + 0x8000));
+  return `data:font/woff2;base64,${btoa(bin)}`;
+}
+
+async function main(): Promise<void> {
+  let area = fit();
+  screen.orientation?.lock?.('landscape').catch(() => undefined);
+
+  let gl: WebGLRenderer;
+  try {
+    gl = new WebGLRenderer({ canvas, antialias: true, powerPreference: 'high-performance', alpha: false });
+  } catch {
+    fail('This browser cannot show the game (WebGL 2 is needed).');
+    return;
+  }
+  gl.setPixelRatio(pixelRatio());
+  gl.setSize(area.w, area.h, false);
+
+  const AC = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+  const audio = AC ? new AC() : null;
+
+  // --- loading, with real progress ---
+  const pictureIds = Object.keys(pictures);
+  const total = 2 + pictureIds.length + Object.keys(soundUrls).length;
+  let done = 0;
+  const step = (text?: string) => progress(++done / total, text);
+
+  progress(0, 'Loading the font…');
+  let fontData = '';
+  try {
+    const [data] = await Promise.all([fontDataUrl(), document.fonts.load('700 32px Fredoka'), document.fonts.load('600 32px Fredoka')]);
+    fontData = data;
+  } catch {
+    // Without the font the game still runs, in a fallback face.
+  }
+  step('Loading pictures…');
+
+  // Pictures are drawn as sharp as the screen shows them, up to 1.5x.
+  const deviceScale = (area.h / H) * pixelRatio();
+  const density = Math.min(1.5, Math.max(1, Math.round(deviceScale * 4) / 4));
+  const pageSize = Math.min(4096, gl.capabilities.maxTextureSize || 4096);
+  const soundsPromise = audio ? decodeSounds(audio, soundUrls, () => step()) : Promise.resolve(new Map<string, AudioBuffer>());
+  const atlas = await buildPictureAtlas(pictures, {
+    density,
+    pageSize,
+    prepare: (m) => (fontData && m.includes('<text') ? embedFont(m, fontData) : m),
+    onProgress: (n) => {
+      if (n > 0) step();
+    },
+  });
+  label.textContent = 'Loading sounds…';
+  const buffers = await soundsPromise;
+  step('Starting…');
+
+  const texts = new TextAtlas(atlas.density);
+  const player = audio ? new WebAudioPlayer(audio, buffers, soundInfo as Record<string, SoundInfo>) : undefined;
+  const ads = new LocalAdProvider();
+  const game = createGame({
+    width: W,
+    height: H,
+    store: openStore(),
+    sound: player,
+    ads,
+    openPage: (url) => {
+      window.open(url, '_blank', 'noopener,noreferrer');
+    },
+  });
+
+  // --- dev convenience: ?scene=<name> opens a scene directly ---
+  const asked = new URLSearchParams(location.search).get('scene');
+  if (asked === '__render_test') {
+    const { renderTestScene } = await import('./render/dev-scene');
+    game.register(renderTestScene);
+  }
+  const first = asked && game.has(asked) ? asked : game.has('Splash') ? 'Splash' : allScenes()[0]?.name;
+
+  const renderer = new GameRenderer(gl, game, atlas, texts);
+  renderer.setSize(area.w, area.h, pixelRatio());
+  const input = attachInput(canvas, game.input, W, H);
+  const adView = createAdView(ads, ui, document.body, () => input.releaseAll());
+
+  window.__game = game;
+  window.__renderStats = renderer.stats;
+  (window as any).__r = renderer;
+
+  // Sound may start only after a gesture; every later gesture tries again until it runs.
+  if (player) {
+    const unlock = () => player.unlock();
+    for (const t of ['pointerdown', 'touchend', 'keydown', 'click'] as const) window.addEventListener(t, unlock, { capture: true, passive: true });
+  }
+  // No long-press menu, no page gestures over the game.
+  document.addEventListener('contextmenu', (e) => e.preventDefault());
+  document.addEventListener('gesturestart', (e) => e.preventDefault());
+  document.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
+
+  const relayout = () => {
+    area = fit();
+    renderer.setSize(area.w, area.h, pixelRatio());
+  };
+  window.addEventListener('resize', relayout);
+  window.addEventListener('orientationchange', () => setTimeout(relayout, 50));
+  screen.orientation?.addEventListener?.('change', relayout);
+
+  // --- the frame loop ---
+  let last = -1;
+  document.addEventListener('visibilitychange', () => {
+    if (document.hidden) {
+      input.releaseAll();
+      player?.pageHidden();
+    } else player?.pageShown();
+    // The time spent hidden is not game time.
+    last = -1;
+  });
+  window.addEventListener('blur', () => input.releaseAll());
+
+  if (first) game.start(first);
+
+  const frame = (now: number) => {
+    requestAnimationFrame(frame);
+    if (document.hidden) {
+      last = -1;
+      return;
+    }
+    const dt = last < 0 ? 0 : (now - last) / 1000;
+    last = now;
+    // While an interstitial covers the screen the game stands still, as it would behind a
+    // real full-screen ad: no countdown runs out under it.
+    if (!adView.interstitialOpen) game.step(dt);
+    adView.update();
+    renderer.draw();
+  };
+  requestAnimationFrame(frame);
+
+  progress(1, '');
+  loading.classList.add('done');
+  setTimeout(() => loading.remove(), 400);
+}
+
+main().catch((e) => {
+  console.error(e);
+  fail('Something went wrong while loading. Please reload the page.');
+});

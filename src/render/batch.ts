@@ -1,0 +1,253 @@
+// Every 2D quad of a frame (sprites, texts, stars, particles, of every layer) goes into one
+// dynamic vertex buffer, uploaded once per frame; each run of quads that share a blend mode
+// is one draw call over a range of it. One shader samples up to four picture pages and the
+// text page, chosen per vertex, so a layer whose sprites and texts interleave still draws in
+// a single call. Positions are written already in clip space: the layer camera moves the
+// vertices, not a uniform, so one material serves every layer.
+import {
+  BufferAttribute,
+  BufferGeometry,
+  InterleavedBuffer,
+  InterleavedBufferAttribute,
+  CustomBlending,
+  DoubleSide,
+  DynamicDrawUsage,
+  GLSL3,
+  Mesh,
+  OneFactor,
+  OneMinusSrcAlphaFactor,
+  OneMinusSrcColorFactor,
+  OrthographicCamera,
+  RawShaderMaterial,
+  Scene,
+  Texture,
+  type BlendingDstFactor,
+  type BlendingSrcFactor,
+  type WebGLRenderer,
+} from 'three';
+
+export const enum Blend {
+  Normal = 0,
+  Screen = 1,
+  Additive = 2,
+}
+
+/** The text page's sampler; picture pages use 0 to 3. */
+export const TEXT_PAGE = 4;
+export const MAX_PICTURE_PAGES = 4;
+
+const FLOATS = 9; // x, y, u, v, r, g, b, a, page
+
+const vertexShader = /* glsl */ `
+precision highp float;
+in vec2 position;
+in vec2 uv;
+in vec4 color;
+in float page;
+out vec2 vUv;
+out vec4 vColor;
+flat out int vPage;
+void main() {
+  vUv = uv;
+  vColor = color;
+  vPage = int(page + 0.5);
+  gl_Position = vec4(position, 0.0, 1.0);
+}`;
+
+const fragmentShader = /* glsl */ `
+precision highp float;
+uniform sampler2D t0;
+uniform sampler2D t1;
+uniform sampler2D t2;
+uniform sampler2D t3;
+uniform sampler2D t4;
+in vec2 vUv;
+in vec4 vColor;
+flat in int vPage;
+out vec4 outColor;
+void main() {
+  vec4 c;
+  if (vPage == 0) c = texture(t0, vUv);
+  else if (vPage == 1) c = texture(t1, vUv);
+  else if (vPage == 2) c = texture(t2, vUv);
+  else if (vPage == 3) c = texture(t3, vUv);
+  else c = texture(t4, vUv);
+  // Pictures are premultiplied; the vertex colour is a premultiplied tint.
+  outColor = c * vColor;
+}`;
+
+export interface Run {
+  /** First index and index count in the shared buffer. */
+  start: number;
+  count: number;
+  blend: Blend;
+}
+
+export class QuadBatch {
+  private capacity = 0;
+  private data = new Float32Array(0);
+  private geometry = new BufferGeometry();
+  private buffer: InterleavedBuffer | null = null;
+  /** Quads written this frame. */
+  quads = 0;
+  readonly materials: RawShaderMaterial[];
+  private mesh: Mesh;
+  private scene = new Scene();
+  private camera = new OrthographicCamera();
+
+  constructor(pages: readonly Texture[], textPage: Texture) {
+    const blank = new Texture();
+    const uniforms = {
+      t0: { value: pages[0] ?? blank },
+      t1: { value: pages[1] ?? blank },
+      t2: { value: pages[2] ?? blank },
+      t3: { value: pages[3] ?? blank },
+      t4: { value: textPage },
+    };
+    const make = (src: BlendingSrcFactor, dst: BlendingDstFactor, name: string) =>
+      new RawShaderMaterial({
+        name,
+        glslVersion: GLSL3,
+        vertexShader,
+        fragmentShader,
+        uniforms,
+        transparent: true,
+        // Quads are wound in layer space (y down); never cull them.
+        side: DoubleSide,
+        depthTest: false,
+        depthWrite: false,
+        blending: CustomBlending,
+        blendSrc: src,
+        blendDst: dst,
+        blendSrcAlpha: OneFactor,
+        blendDstAlpha: OneMinusSrcAlphaFactor,
+      });
+    this.materials = [
+      make(OneFactor, OneMinusSrcAlphaFactor, 'Sprites'),
+      make(OneFactor, OneMinusSrcColorFactor, 'SpritesScreen'),
+      make(OneFactor, OneFactor, 'SpritesAdditive'),
+    ];
+    this.mesh = new Mesh(this.geometry, this.materials[0]);
+    this.mesh.frustumCulled = false;
+    this.scene.add(this.mesh);
+    this.grow(4096);
+  }
+
+  private grow(quads: number): void {
+    const old = this.data;
+    this.capacity = quads;
+    this.data = new Float32Array(quads * 4 * FLOATS);
+    this.data.set(old.subarray(0, Math.min(old.length, this.data.length)));
+    this.geometry.dispose();
+    const g = new BufferGeometry();
+    const ib = new InterleavedBuffer(this.data, FLOATS);
+    ib.setUsage(DynamicDrawUsage);
+    this.buffer = ib;
+    g.setAttribute('position', new InterleavedBufferAttribute(ib, 2, 0));
+    g.setAttribute('uv', new InterleavedBufferAttribute(ib, 2, 2));
+    g.setAttribute('color', new InterleavedBufferAttribute(ib, 4, 4));
+    g.setAttribute('page', new InterleavedBufferAttribute(ib, 1, 8));
+    const index = new Uint32Array(quads * 6);
+    for (let q = 0; q < quads; q++) {
+      const v = q * 4;
+      index.set([v, v + 1, v + 2, v, v + 2, v + 3], q * 6);
+    }
+    g.setIndex(new BufferAttribute(index, 1));
+    this.geometry = g;
+    this.mesh.geometry = g;
+  }
+
+  begin(): void {
+    this.quads = 0;
+  }
+
+  /** Index offset of the next quad: a run starts here. */
+  get cursor(): number {
+    return this.quads * 6;
+  }
+
+  /**
+   * One quad: centre (layer px), signed half size, rotation, the texture rectangle
+   * (u0, v0 at the box's top-left), the page, a tint and the opacity. The layer camera
+   * maps layer px to clip space with (ax, bx, ay, by): clip = layer * a + b.
+   */
+  quad(
+    cx: number, cy: number, hw: number, hh: number, cos: number, sin: number,
+    u0: number, v0: number, u1: number, v1: number, page: number,
+    r: number, g: number, b: number, a: number,
+    ax: number, bx: number, ay: number, by: number,
+  ): void {
+    if (this.quads >= this.capacity) this.grow(this.capacity * 2);
+    const d = this.data;
+    let o = this.quads * 4 * FLOATS;
+    const pr = r * a;
+    const pg = g * a;
+    const pb = b * a;
+    // corners: (-,-) (+,-) (+,+) (-,+)
+    for (let i = 0; i < 4; i++) {
+      const sx = i === 1 || i === 2 ? 1 : -1;
+      const sy = i >= 2 ? 1 : -1;
+      const lx = sx * hw;
+      const ly = sy * hh;
+      const x = cx + lx * cos - ly * sin;
+      const y = cy + lx * sin + ly * cos;
+      d[o] = x * ax + bx;
+      d[o + 1] = y * ay + by;
+      d[o + 2] = sx < 0 ? u0 : u1;
+      d[o + 3] = sy < 0 ? v0 : v1;
+      d[o + 4] = pr;
+      d[o + 5] = pg;
+      d[o + 6] = pb;
+      d[o + 7] = a;
+      d[o + 8] = page;
+      o += FLOATS;
+    }
+    this.quads++;
+  }
+
+  /** A quad given by its four corners (layer px), in order, with one texel for colour. */
+  corners(
+    xs: ArrayLike<number>, ys: ArrayLike<number>, u: number, v: number, page: number,
+    r: number, g: number, b: number, a: number,
+    ax: number, bx: number, ay: number, by: number,
+  ): void {
+    if (this.quads >= this.capacity) this.grow(this.capacity * 2);
+    const d = this.data;
+    let o = this.quads * 4 * FLOATS;
+    for (let i = 0; i < 4; i++) {
+      d[o] = xs[i]! * ax + bx;
+      d[o + 1] = ys[i]! * ay + by;
+      d[o + 2] = u;
+      d[o + 3] = v;
+      d[o + 4] = r * a;
+      d[o + 5] = g * a;
+      d[o + 6] = b * a;
+      d[o + 7] = a;
+      d[o + 8] = page;
+      o += FLOATS;
+    }
+    this.quads++;
+  }
+
+  /** Sends this frame's quads to the GPU (once, before any run is drawn). */
+  upload(): void {
+    const attr = this.buffer!;
+    attr.clearUpdateRanges();
+    if (this.quads === 0) return;
+    attr.addUpdateRange(0, this.quads * 4 * FLOATS);
+    attr.needsUpdate = true;
+  }
+
+  draw(renderer: WebGLRenderer, run: Run): void {
+    if (run.count <= 0) return;
+    this.mesh.material = this.materials[run.blend]!;
+    this.geometry.setDrawRange(run.start, run.count);
+    renderer.render(this.scene, this.camera);
+  }
+
+  setPages(pages: readonly Texture[], textPage: Texture): void {
+    const u = this.materials[0]!.uniforms;
+    for (let i = 0; i < MAX_PICTURE_PAGES; i++) if (pages[i]) u[`t${i}`]!.value = pages[i];
+    u.t4!.value = textPage;
+  }
+}

@@ -1,0 +1,514 @@
+// Draws the engine's state with three.js: every layer of the running scene, bottom to top,
+// each with its own camera and a depth clear between them. 3D layers show the instances'
+// models (the very objects the ray cast tests); 2D layers batch their sprites, texts,
+// stars and particles into one buffer per frame and draw each run of one blend mode with
+// one call; 3D models on 2D layers (shop items, the first-person gun) go through an
+// orthographic camera with depth, between the runs they sit between.
+import {
+  Color,
+  DirectionalLight,
+  Euler,
+  Fog,
+  Group,
+  HemisphereLight,
+  Object3D,
+  OrthographicCamera,
+  PerspectiveCamera,
+  Scene as ThreeScene,
+  type WebGLRenderer,
+} from 'three';
+import { applyCamera, modelOf, syncWorldTransform, type Game, type Instance, type Layer, type Scene } from '../engine';
+import { buildShatterBurst, modelLibrary, type ShatterBurst } from '../models';
+import { Blend, QuadBatch, TEXT_PAGE, type Run } from './batch';
+import { displayBox, newBox } from './box';
+import type { PictureAtlas } from './atlas';
+import { Emitter2D, parseColor } from './particles';
+import type { TextAtlas, TextSlot } from './text';
+
+const DEG = Math.PI / 180;
+const DEFAULT_CLEAR = 0x10151f;
+
+/** What the renderer keeps for one instance between frames. */
+interface View {
+  stamp: number;
+  root: Object3D | null;
+  slot: TextSlot | null;
+  slotRev: number;
+  slotGen: number;
+  emitter: Emitter2D | null;
+  burst: ShatterBurst | null;
+  /** The scene frame the emitter or burst was last advanced on. */
+  frame: number;
+}
+
+/** The 3D side of one layer: its own three.js scene and camera. */
+interface LayerView {
+  scene: ThreeScene;
+  persp: PerspectiveCamera;
+  ortho: OrthographicCamera;
+  /** Lights for layers whose models bring none. */
+  rig: Group;
+  fog: Fog | null;
+  sky: number | null;
+  /** Roots on this layer, this frame. */
+  litRoots: number;
+}
+
+type Segment = { run: Run | null; models: Instance[] };
+
+interface LayerPlan {
+  layer: Layer;
+  threeD: boolean;
+  models3d: Instance[];
+  segments: Segment[];
+  used: number;
+  /** Layer px to clip space. */
+  ax: number;
+  bx: number;
+  ay: number;
+  by: number;
+}
+
+export interface RenderStats {
+  calls: number;
+  triangles: number;
+  frames: number;
+}
+
+function lightRig(front: boolean): Group {
+  const g = new Group();
+  g.name = 'LightRig';
+  g.add(new HemisphereLight(0xe8f6ff, 0xf2d7a0, 1.6));
+  const sun = new DirectionalLight(0xffffff, 2.4);
+  if (front) sun.position.set(-0.35, 0.7, 1);
+  else sun.position.set(0.5, 0.8, 0.6);
+  g.add(sun);
+  return g;
+}
+
+function hasLight(root: Object3D): boolean {
+  const u = root.userData as { __lit?: boolean };
+  if (u.__lit === undefined) {
+    let lit = false;
+    root.traverse((o) => {
+      if ((o as { isLight?: boolean }).isLight) lit = true;
+    });
+    u.__lit = lit;
+  }
+  return u.__lit;
+}
+
+const byDrawOrder = (a: Instance, b: Instance): number => a.zOrder - b.zOrder || a.uid - b.uid;
+const euler2d = new Euler(0, 0, 0, 'ZYX');
+const starX = new Float32Array(4);
+const starY = new Float32Array(4);
+
+export class GameRenderer {
+  readonly stats: RenderStats = { calls: 0, triangles: 0, frames: 0 };
+  private views = new Map<Instance, View>();
+  private layerViews = new WeakMap<Layer, LayerView>();
+  private batch: QuadBatch;
+  private stamp = 0;
+  private lost = false;
+  private box = newBox();
+  private plans: LayerPlan[] = [];
+  private planPool: LayerPlan[] = [];
+  private buckets = new Map<string, Instance[]>();
+  private clearColor = new Color();
+  private segPool: Segment[] = [];
+  private runPool: Run[] = [];
+  private runUsed = 0;
+  private segUsed = 0;
+
+  constructor(
+    readonly gl: WebGLRenderer,
+    readonly game: Game,
+    readonly atlas: PictureAtlas,
+    readonly texts: TextAtlas,
+  ) {
+    gl.autoClear = false;
+    gl.info.autoReset = false;
+    this.batch = new QuadBatch(atlas.pages, texts.texture);
+    const canvas = gl.domElement;
+    canvas.addEventListener('webglcontextlost', (e) => {
+      e.preventDefault();
+      this.lost = true;
+    });
+    canvas.addEventListener('webglcontextrestored', () => {
+      // three.js rebuilds its state and sends every texture and buffer again on first use;
+      // the pages keep their pictures on their canvases.
+      this.lost = false;
+      for (const p of atlas.pages) p.needsUpdate = true;
+      texts.reupload();
+    });
+  }
+
+  get contextLost(): boolean {
+    return this.lost;
+  }
+
+  /** Size of the drawing area in CSS pixels (the letterboxed game area). */
+  setSize(cssW: number, cssH: number, pixelRatio: number): void {
+    this.gl.setPixelRatio(pixelRatio);
+    this.gl.setSize(cssW, cssH, false);
+  }
+
+  // --- views ---
+  private view(inst: Instance): View {
+    let v = this.views.get(inst);
+    if (!v) {
+      v = { stamp: 0, root: null, slot: null, slotRev: -1, slotGen: -1, emitter: null, burst: null, frame: NaN };
+      this.views.set(inst, v);
+    }
+    v.stamp = this.stamp;
+    return v;
+  }
+
+  private dropView(v: View): void {
+    v.root?.removeFromParent();
+    if (v.burst) v.burst.root.removeFromParent();
+    if (v.slotGen === this.texts.generation) this.texts.release(v.slot);
+    v.slot = null;
+  }
+
+  private layerView(layer: Layer): LayerView {
+    let lv = this.layerViews.get(layer);
+    if (!lv) {
+      const scene = new ThreeScene();
+      const rig = lightRig(!layer.threeD);
+      scene.add(rig);
+      const ortho = new OrthographicCamera(-1, 1, 1, -1, 1, 8000);
+      ortho.position.set(0, 0, 4000);
+      lv = { scene, persp: new PerspectiveCamera(), ortho, rig, fog: null, sky: null, litRoots: 0 };
+      this.layerViews.set(layer, lv);
+    }
+    return lv;
+  }
+
+  // --- the frame ---
+  draw(): void {
+    const scene = this.game.current;
+    if (this.lost || !scene) return;
+    const gl = this.gl;
+    gl.info.reset();
+    this.stamp++;
+    this.prepare(scene);
+    this.texts.flush(gl);
+    this.batch.upload();
+
+    // The sky of the lowest 3D layer shows behind everything.
+    let clear = DEFAULT_CLEAR;
+    for (const p of this.plans) {
+      if (p.threeD) {
+        const sky = this.layerView(p.layer).sky;
+        if (sky !== null) clear = sky;
+        break;
+      }
+    }
+    gl.setClearColor(this.clearColor.setHex(clear), 1);
+    gl.clear(true, true, true);
+
+    for (const p of this.plans) {
+      if (p.threeD) this.draw3D(scene, p);
+      for (let i = 0; i < p.used; i++) {
+        const seg = p.segments[i]!;
+        if (seg.run) this.batch.draw(gl, seg.run);
+        else this.drawModels2D(p, seg.models);
+      }
+    }
+
+    for (const [inst, v] of this.views) {
+      if (v.stamp !== this.stamp) {
+        this.dropView(v);
+        this.views.delete(inst);
+      }
+    }
+    this.stats.calls = gl.info.render.calls;
+    this.stats.triangles = gl.info.render.triangles;
+    this.stats.frames++;
+  }
+
+  /** Builds every layer's plan and writes every quad of the frame. */
+  private prepare(scene: Scene<any>): void {
+    const gen = this.texts.generation;
+    this.build(scene);
+    // The text page was started again while texts were being placed: place them all anew.
+    if (this.texts.generation !== gen) this.build(scene);
+  }
+
+  private build(scene: Scene<any>): void {
+    const W = this.game.W;
+    const H = this.game.H;
+    for (const list of this.buckets.values()) list.length = 0;
+    for (const inst of scene.instances) {
+      let list = this.buckets.get(inst.layer);
+      if (!list) this.buckets.set(inst.layer, (list = []));
+      list.push(inst);
+    }
+    this.batch.begin();
+    this.plans.length = 0;
+    this.runUsed = 0;
+    this.segUsed = 0;
+    for (const layer of scene.layerOrder) {
+      const list = this.buckets.get(layer.name);
+      if (!layer.visible) {
+        // Hidden for now: keep what their instances had (emitters, text slots).
+        if (list) for (const inst of list) {
+          const v = this.views.get(inst);
+          if (v) v.stamp = this.stamp;
+        }
+        continue;
+      }
+      let plan = this.planPool[this.plans.length];
+      if (!plan) this.planPool.push((plan = { layer, threeD: false, models3d: [], segments: [], used: 0, ax: 0, bx: 0, ay: 0, by: 0 }));
+      plan.layer = layer;
+      plan.threeD = layer.threeD;
+      plan.models3d.length = 0;
+      plan.used = 0;
+      plan.ax = 2 / W;
+      plan.bx = -((layer.camX - W / 2) * 2) / W - 1;
+      plan.ay = -2 / H;
+      plan.by = ((layer.camY - H / 2) * 2) / H + 1;
+      this.plans.push(plan);
+      if (!list || list.length === 0) continue;
+      list.sort(byDrawOrder);
+      for (const inst of list) this.plan(scene, plan, inst);
+    }
+  }
+
+  private newSegment(plan: LayerPlan, run: Run | null): Segment {
+    let seg = this.segPool[this.segUsed];
+    if (!seg) this.segPool.push((seg = { run: null, models: [] }));
+    this.segUsed++;
+    seg.run = run;
+    seg.models.length = 0;
+    plan.segments[plan.used++] = seg;
+    return seg;
+  }
+
+  /** The run quads of this blend go into: the open one, or a new one. */
+  private runFor(plan: LayerPlan, blend: Blend): Run {
+    const last = plan.used ? plan.segments[plan.used - 1]! : null;
+    if (last?.run && last.run.blend === blend) return last.run;
+    let run = this.runPool[this.runUsed];
+    if (!run) this.runPool.push((run = { start: 0, count: 0, blend }));
+    this.runUsed++;
+    run.start = this.batch.cursor;
+    run.count = 0;
+    run.blend = blend;
+    this.newSegment(plan, run);
+    return run;
+  }
+
+  private plan(scene: Scene<any>, plan: LayerPlan, inst: Instance): void {
+    const k = inst.kind;
+    switch (k.type) {
+      case 'model': {
+        const v = this.view(inst);
+        v.root = modelOf(inst);
+        if (!v.root) return;
+        if (plan.threeD) {
+          // syncWorldTransform shows or hides the root with the instance.
+          plan.models3d.push(inst);
+          return;
+        }
+        if (!inst.visible) return;
+        const last = plan.used ? plan.segments[plan.used - 1]! : null;
+        const seg = last && !last.run ? last : this.newSegment(plan, null);
+        seg.models.push(inst);
+        return;
+      }
+      case 'particles3d': {
+        this.view(inst);
+        if (plan.threeD) plan.models3d.push(inst);
+        return;
+      }
+      case 'marker':
+        return;
+      case 'sprite': {
+        if (!inst.visible || inst.opacity <= 0) return;
+        const id = inst.picture;
+        if (id === undefined) return;
+        const r = this.atlas.regions.get(id);
+        if (!r) return;
+        const b = displayBox(inst, this.box);
+        const run = this.runFor(plan, inst.blend === 3 ? Blend.Screen : Blend.Normal);
+        this.batch.quad(b.cx, b.cy, b.hw, b.hh, b.cos, b.sin, r.u0, r.v0, r.u1, r.v1, r.page, 1, 1, 1, Math.min(1, inst.opacity / 255), plan.ax, plan.bx, plan.ay, plan.by);
+        run.count += 6;
+        return;
+      }
+      case 'text': {
+        const v = this.view(inst);
+        const style = k.text;
+        if (!style) return;
+        if (v.slotRev !== inst.revision || v.slotGen !== this.texts.generation) {
+          // Release first: the same text comes straight back without being drawn again.
+          if (v.slotGen === this.texts.generation) this.texts.release(v.slot);
+          v.slot = this.texts.acquire(style, inst.text);
+          v.slotRev = inst.revision;
+          v.slotGen = this.texts.generation;
+        }
+        const s = v.slot;
+        if (!s || !inst.visible || inst.opacity <= 0) return;
+        const b = displayBox(inst, this.box);
+        const d = this.texts.density;
+        const hw = ((s.w / d) * inst.scale) / 2;
+        const hh = ((s.h / d) * inst.scale) / 2;
+        const run = this.runFor(plan, inst.blend === 3 ? Blend.Screen : Blend.Normal);
+        this.batch.quad(b.cx, b.cy, hw, hh, b.cos, b.sin, s.u0, s.v0, s.u1, s.v1, TEXT_PAGE, 1, 1, 1, Math.min(1, inst.opacity / 255), plan.ax, plan.bx, plan.ay, plan.by);
+        run.count += 6;
+        return;
+      }
+      case 'shape': {
+        if (!inst.visible || inst.opacity <= 0 || !k.shape) return;
+        this.star(plan, inst);
+        return;
+      }
+      case 'particles2d': {
+        const def = k.particles;
+        if (!def) return;
+        const v = this.view(inst);
+        if (!v.emitter) {
+          v.emitter = new Emitter2D(def);
+          v.emitter.setFirstColor(parseColor(inst.vars.ParticleColor1));
+        }
+        const e = v.emitter;
+        if (v.frame !== scene.frame) {
+          const ts = scene.layers.get(inst.layer)?.timeScale ?? 1;
+          e.step(Number.isNaN(v.frame) ? 0 : scene.dt * ts, inst.x, inst.y, inst.angle);
+          v.frame = scene.frame;
+        }
+        if (!inst.visible || e.n === 0) return;
+        const op = Math.min(1, inst.opacity / 255);
+        const dot = this.atlas.dot;
+        const run = this.runFor(plan, def.additive ? Blend.Additive : Blend.Normal);
+        for (let i = 0; i < e.n; i++) {
+          const c = e.colors[e.col[i]!]!;
+          const hs = e.sizeOf(i) / 2;
+          this.batch.quad(e.x[i]!, e.y[i]!, hs, hs, 1, 0, dot.u0, dot.v0, dot.u1, dot.v1, dot.page, c[0], c[1], c[2], op * e.alphaOf(i), plan.ax, plan.bx, plan.ay, plan.by);
+          run.count += 6;
+        }
+        return;
+      }
+    }
+  }
+
+  /** A filled star with an outline, as solid quads (crisp at any size). */
+  private star(plan: LayerPlan, inst: Instance): void {
+    const sh = inst.kind.shape!;
+    const b = displayBox(inst, this.box);
+    const fill = parseColor(sh.fill) ?? [1, 1, 0];
+    const stroke = sh.stroke ? parseColor(sh.stroke) : null;
+    const a = Math.min(1, inst.opacity / 255);
+    const rx = Math.abs(b.hw);
+    const ry = Math.abs(b.hh);
+    const n = Math.max(3, Math.round(sh.points));
+    const inner = sh.inner;
+    const wpx = this.atlas.white;
+    const run = this.runFor(plan, Blend.Normal);
+    const c0 = b.cos;
+    const s0 = b.sin;
+    const half = Math.PI / n;
+    const pass = (grow: number, c: readonly number[]) => {
+      for (let i = 0; i < n; i++) {
+        // centre, the inner corner before the point, the point, the inner corner after it
+        const tip = -Math.PI / 2 + 2 * i * half;
+        for (let j = 0; j < 4; j++) {
+          let lx = 0;
+          let ly = 0;
+          if (j > 0) {
+            const ang = tip + (j - 2) * half;
+            const rr = j === 2 ? 1 : inner;
+            const g = j === 2 ? grow * 1.6 : grow;
+            lx = Math.cos(ang) * (rr * rx + g);
+            ly = Math.sin(ang) * (rr * ry + g);
+          }
+          starX[j] = b.cx + lx * c0 - ly * s0;
+          starY[j] = b.cy + lx * s0 + ly * c0;
+        }
+        this.batch.corners(starX, starY, wpx.u0, wpx.v0, wpx.page, c[0]!, c[1]!, c[2]!, a, plan.ax, plan.bx, plan.ay, plan.by);
+        run.count += 6;
+      }
+    };
+    if (stroke) pass(Math.max(2, Math.min(rx, ry) * 0.035), stroke);
+    pass(0, fill);
+  }
+
+  // --- 3D ---
+  private draw3D(scene: Scene<any>, p: LayerPlan): void {
+    const lv = this.layerView(p.layer);
+    const W = this.game.W;
+    const H = this.game.H;
+    lv.litRoots = 0;
+    for (const inst of p.models3d) {
+      const v = this.views.get(inst)!;
+      if (inst.kind.type === 'particles3d') {
+        this.burst3D(scene, lv, inst, v);
+        continue;
+      }
+      const root = v.root!;
+      if (root.parent !== lv.scene) lv.scene.add(root);
+      syncWorldTransform(inst, root);
+      const name = inst.kind.model!;
+      modelLibrary[name]?.pose?.(root, inst.animName, inst.animTime);
+      if (hasLight(root)) lv.litRoots++;
+      const u = root.userData as { skyColor?: number; fogColor?: number; fogNear?: number; fogFar?: number };
+      if (u.skyColor !== undefined) lv.sky = u.skyColor;
+      if (u.fogColor !== undefined) {
+        if (!lv.fog) lv.fog = new Fog(u.fogColor, u.fogNear ?? 2500, u.fogFar ?? 7500);
+        lv.fog.color.setHex(u.fogColor);
+        lv.fog.near = u.fogNear ?? 2500;
+        lv.fog.far = u.fogFar ?? 7500;
+        lv.scene.fog = lv.fog;
+      }
+    }
+    lv.rig.visible = lv.litRoots === 0;
+    applyCamera(p.layer.cam3d, lv.persp, W / H);
+    this.gl.clearDepth();
+    this.gl.render(lv.scene, lv.persp);
+  }
+
+  private burst3D(scene: Scene<any>, lv: LayerView, inst: Instance, v: View): void {
+    if (!v.burst) {
+      const c = parseColor(inst.vars.ParticleColor1) ?? parseColor(inst.kind.particles?.colors[0]) ?? [0.8, 0.95, 1];
+      v.burst = buildShatterBurst((Math.round(c[0] * 255) << 16) | (Math.round(c[1] * 255) << 8) | Math.round(c[2] * 255));
+      v.frame = scene.frame;
+    } else if (v.frame !== scene.frame) {
+      const ts = scene.layers.get(inst.layer)?.timeScale ?? 1;
+      v.burst.update(scene.dt * ts);
+      v.frame = scene.frame;
+    }
+    const root = v.burst.root;
+    if (root.parent !== lv.scene) lv.scene.add(root);
+    root.position.set(inst.x, inst.z, inst.y);
+  }
+
+  private drawModels2D(p: LayerPlan, models: Instance[]): void {
+    const lv = this.layerView(p.layer);
+    const W = this.game.W;
+    const H = this.game.H;
+    const cam = lv.ortho;
+    const l = p.layer;
+    // y down on the layer is y up in three.js: the camera looks at (camX, -camY).
+    cam.left = l.camX - W / 2;
+    cam.right = l.camX + W / 2;
+    cam.top = -(l.camY - H / 2);
+    cam.bottom = -(l.camY + H / 2);
+    cam.updateProjectionMatrix();
+    for (const child of lv.scene.children) if (child !== lv.rig) child.visible = false;
+    for (const inst of models) {
+      const root = this.views.get(inst)!.root!;
+      if (root.parent !== lv.scene) lv.scene.add(root);
+      root.visible = true;
+      root.position.set(inst.x, -inst.y, 0);
+      euler2d.set(inst.rotX * DEG, inst.rotY * DEG, -inst.angle * DEG, 'ZYX');
+      root.quaternion.setFromEuler(euler2d);
+      const s = (inst.kind.modelScale ?? 1) * inst.scale;
+      root.scale.set(s, s, s);
+      modelLibrary[inst.kind.model!]?.pose?.(root, inst.animName, inst.animTime);
+    }
+    lv.rig.visible = true;
+    this.gl.clearDepth();
+    this.gl.render(lv.scene, cam);
+  }
+}
