@@ -14,7 +14,7 @@ async function up(url: string): Promise<boolean> {
 export async function setup(): Promise<void> {
   const url = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/';
   if (await up(url)) return;
-  server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', '4173', '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore' });
+  server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', '4173', '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { stdio: 'ignore' });
   for (let i = 0; i < 100; i++) {
     if (await up(url)) return;
     await new Promise((r) => setTimeout(r, 100));
