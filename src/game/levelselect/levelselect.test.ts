@@ -369,3 +369,18 @@ describe('level select and the level table', () => {
     });
   });
 });
+
+describe('two fingers', () => {
+  it('starts nothing when a finger rests on an open level button and another finger lifts elsewhere', () => {
+    const tg = start(BEACH_RECORD, { store: { First_World_Unlock: { L2: 1 } } });
+    tg.seconds(0.6);
+    const resting = tg.touchDown(levelButton(2));
+    tg.frames(2);
+    tg.tap(EMPTY);
+    tg.frames(2);
+    expect(tg.scene.name).toBe(BEACH_RECORD.LevelSelectScene);
+    tg.touchUp(resting, levelButton(2));
+    tg.frames(2);
+    expect(tg.scene.name).toBe('W1 scene L2');
+  });
+});

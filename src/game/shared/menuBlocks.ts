@@ -45,12 +45,12 @@ export function pointerOver(s: AnyScene, names: string | readonly string[]): Ins
 }
 
 /**
- * Instances under the pointer on a release frame: where a finger came up, or where the
- * mouse or any other finger is now. A lifted finger is no longer a current point, so the
- * release position has to be tested as well.
+ * Instances under the pointer on a release frame: where the mouse button or a finger came
+ * up. A finger still resting on another button does not act when a different finger
+ * lifts.
  */
 export function pointerOverAtRelease(s: AnyScene, names: string | readonly string[]): Instance[] {
-  return s.all(names).filter((i) => s.isUnder(i, 'release') || s.isUnder(i, 'any'));
+  return s.all(names).filter((i) => s.isUnder(i, 'release'));
 }
 
 /** "Click.mp3" on its channel at the sound-effect volume. */
