@@ -165,7 +165,6 @@ async function main(): Promise<void> {
 
   window.__game = game;
   window.__renderStats = renderer.stats;
-  (window as any).__r = renderer;
 
   // Sound may start only after a gesture; every later gesture tries again until it runs.
   if (player) {

@@ -45,7 +45,7 @@ export const renderTestScene: SceneDef<Vars> = {
     if (s.time >= s.vars.next) {
       s.vars.next = s.time + 0.5;
       const e = s.create('Blue_Emmit', 'Popup', s.random.int(200, 1100), s.random.int(100, 500));
-      e.vars.ParticleColor1 = `255;${s.random.int(150, 255)};${s.random.int(0, 255)}`;
+      e.vars.FirstColor = `255;${s.random.int(150, 255)};${s.random.int(0, 255)}`;
       const b = s.first(BOTTLES);
       if (b && s.time > 1.5) {
         s.create('ShootParticleEmitter', '', b.x, b.y, { z: b.z + 30 });

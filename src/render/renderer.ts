@@ -119,6 +119,8 @@ export class GameRenderer {
   private runPool: Run[] = [];
   private runUsed = 0;
   private segUsed = 0;
+  private sceneChanged = false;
+  private merged: Run = { start: 0, count: 0, blend: Blend.Normal };
 
   constructor(
     readonly gl: WebGLRenderer,
@@ -127,7 +129,13 @@ export class GameRenderer {
     readonly texts: TextAtlas,
   ) {
     gl.autoClear = false;
+    // Several render calls make one frame: the counters are reset per frame, not per call.
     gl.info.autoReset = false;
+    const before = game.onSceneChange;
+    game.onSceneChange = () => {
+      before?.();
+      this.sceneChanged = true;
+    };
     this.batch = new QuadBatch(atlas.pages, texts.texture);
     const canvas = gl.domElement;
     canvas.addEventListener('webglcontextlost', (e) => {
@@ -191,6 +199,12 @@ export class GameRenderer {
     if (this.lost || !scene) return;
     const gl = this.gl;
     gl.info.reset();
+    if (this.sceneChanged) {
+      // A new scene brings new instances: free the old ones' views (and text room) first.
+      this.sceneChanged = false;
+      for (const v of this.views.values()) this.dropView(v);
+      this.views.clear();
+    }
     this.stamp++;
     this.prepare(scene);
     this.texts.flush(gl);
@@ -208,14 +222,38 @@ export class GameRenderer {
     gl.setClearColor(this.clearColor.setHex(clear), 1);
     gl.clear(true, true, true);
 
+    // Runs that follow each other in the buffer with the same blend are one draw call, even
+    // across layers: sprites ignore depth, so the layers' depth clears do not part them.
+    const merged = this.merged;
+    merged.count = 0;
+    const flush = () => {
+      if (merged.count > 0) this.batch.draw(gl, merged);
+      merged.count = 0;
+    };
     for (const p of this.plans) {
-      if (p.threeD) this.draw3D(scene, p);
+      if (p.threeD) {
+        flush();
+        this.draw3D(scene, p);
+      }
       for (let i = 0; i < p.used; i++) {
         const seg = p.segments[i]!;
-        if (seg.run) this.batch.draw(gl, seg.run);
-        else this.drawModels2D(p, seg.models);
+        const run = seg.run;
+        if (run) {
+          if (run.count === 0) continue;
+          if (merged.count > 0 && merged.blend === run.blend && merged.start + merged.count === run.start) merged.count += run.count;
+          else {
+            flush();
+            merged.start = run.start;
+            merged.count = run.count;
+            merged.blend = run.blend;
+          }
+        } else {
+          flush();
+          this.drawModels2D(p, seg.models);
+        }
       }
     }
+    flush();
 
     for (const [inst, v] of this.views) {
       if (v.stamp !== this.stamp) {
@@ -370,7 +408,7 @@ export class GameRenderer {
         const v = this.view(inst);
         if (!v.emitter) {
           v.emitter = new Emitter2D(def);
-          v.emitter.setFirstColor(parseColor(inst.vars.ParticleColor1));
+          v.emitter.setFirstColor(parseColor(inst.vars.FirstColor));
         }
         const e = v.emitter;
         if (v.frame !== scene.frame) {
@@ -470,7 +508,7 @@ export class GameRenderer {
 
   private burst3D(scene: Scene<any>, lv: LayerView, inst: Instance, v: View): void {
     if (!v.burst) {
-      const c = parseColor(inst.vars.ParticleColor1) ?? parseColor(inst.kind.particles?.colors[0]) ?? [0.8, 0.95, 1];
+      const c = parseColor(inst.vars.FirstColor) ?? parseColor(inst.kind.particles?.colors[0]) ?? [0.8, 0.95, 1];
       v.burst = buildShatterBurst((Math.round(c[0] * 255) << 16) | (Math.round(c[1] * 255) << 8) | Math.round(c[2] * 255));
       v.frame = scene.frame;
     } else if (v.frame !== scene.frame) {
