@@ -88,7 +88,12 @@ async function fontDataUrl(): Promise<string> {
 
 async function main(): Promise<void> {
   let area = fit();
-  screen.orientation?.lock?.('landscape').catch(() => undefined);
+  try {
+    // Only some browsers lock, and most only in full screen: the letterbox serves either way.
+    (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> })?.lock?.('landscape')?.catch(() => undefined);
+  } catch {
+    // no orientation lock here
+  }
 
   let gl: WebGLRenderer;
   try {
