@@ -26,6 +26,14 @@ export function attachInput(canvas: HTMLCanvasElement, input: Input, gameW: numb
     return [x, y];
   };
   const locked = () => document.pointerLockElement === canvas;
+  /**
+   * Movement is reported in the game's own screen pixels (1280 across), so a drag across
+   * half the screen turns the view as far on a small phone as on a large tablet.
+   */
+  const toGameScale = (): number => {
+    const r = canvas.getBoundingClientRect();
+    return r.width > 0 ? gameW / r.width : 1;
+  };
 
   /** Presses and releases of the mouse from the change in its button mask. */
   const mouseButtonsChanged = (e: PointerEvent, x: number, y: number) => {
@@ -62,14 +70,16 @@ export function attachInput(canvas: HTMLCanvasElement, input: Input, gameW: numb
         return;
       }
       const [x, y] = toGame(e);
-      input.move(e.pointerId, x, y, e.movementX, e.movementY, true);
+      const k = toGameScale();
+      input.move(e.pointerId, x, y, e.movementX * k, e.movementY * k, true);
       mouseButtonsChanged(e, x, y);
       return;
     }
     const prev = last.get(e.pointerId);
     if (!prev) return;
-    const dx = e.clientX - prev.x;
-    const dy = e.clientY - prev.y;
+    const k = toGameScale();
+    const dx = (e.clientX - prev.x) * k;
+    const dy = (e.clientY - prev.y) * k;
     prev.x = e.clientX;
     prev.y = e.clientY;
     const [x, y] = toGame(e);
