@@ -5,6 +5,9 @@
 // one-shot effects asked for meanwhile are dropped, since they belong to a moment passed.
 import type { PlayOptions, SoundPlayer } from '../engine';
 
+/** Start delay that our MP3 encoder puts before the audio: 576 + 529 samples at 44.1 kHz. */
+const ENCODER_DELAY_SECONDS = 1105 / 44100;
+
 export interface SoundInfo {
   duration: number;
   loopStart?: number;
@@ -101,7 +104,9 @@ export class WebAudioPlayer implements SoundPlayer {
       if (c.source === src) c.source = null;
       src.disconnect();
     };
-    src.start();
+    // Our MP3s open with the encoder's 1105 samples of near-silence: skip them, so a shot
+    // sounds the moment it is fired.
+    src.start(0, loop ? 0 : Math.min(ENCODER_DELAY_SECONDS, buffer.duration));
     c.source = src;
   }
 
