@@ -1,4 +1,5 @@
 import { kindOf, type KindDef } from './kinds';
+import { Timers } from './timers';
 import { rectPoly, type Poly } from './geometry';
 import { stepTween, type Easing, type Tween, type TweenProp } from './tween';
 
@@ -80,7 +81,7 @@ export class Instance {
   /** Sum of permanent forces, in px per second. */
   fx = 0;
   fy = 0;
-  readonly timers = new Map<string, { t: number; paused: boolean }>();
+  readonly timers = new Timers();
   readonly tweens = new Map<string, Tween>();
   readonly finishedTweens = new Set<string>();
   walk: TopDownWalk | null = null;
@@ -266,21 +267,16 @@ export class Instance {
 
   // --- timers (seconds; not-a-number before the first reset) ---
   timer(name: string): number {
-    const t = this.timers.get(name);
-    return t ? t.t : NaN;
+    return this.timers.get(name);
   }
   resetTimer(name: string): void {
-    const t = this.timers.get(name);
-    if (t) t.t = 0;
-    else this.timers.set(name, { t: 0, paused: false });
+    this.timers.reset(name);
   }
   pauseTimer(name: string): void {
-    const t = this.timers.get(name);
-    if (t) t.paused = true;
+    this.timers.pause(name);
   }
   resumeTimer(name: string): void {
-    const t = this.timers.get(name);
-    if (t) t.paused = false;
+    this.timers.resume(name);
   }
 
   // --- tweens, keyed by id ---

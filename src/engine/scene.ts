@@ -1,4 +1,5 @@
 import { Instance, TopDownWalk, type InstanceInit } from './instance';
+import { Timers } from './timers';
 import { kindOf } from './kinds';
 import { layoutItems, type LayoutItem } from './layout';
 import { pointInPoly, polysOverlap } from './geometry';
@@ -81,7 +82,7 @@ export class Scene<V extends object = Record<string, unknown>> {
   resumed = false;
   private onceMem = new Map<string, { frame: number; result: boolean }>();
   private waits: Wait[] = [];
-  private timers = new Map<string, { t: number; paused: boolean }>();
+  private timers = new Timers();
   private autoDelete = new Map<Instance, number>();
 
   constructor(
@@ -232,21 +233,16 @@ export class Scene<V extends object = Record<string, unknown>> {
 
   // --- scene timers ---
   timer(name: string): number {
-    const t = this.timers.get(name);
-    return t ? t.t : NaN;
+    return this.timers.get(name);
   }
   resetTimer(name: string): void {
-    const t = this.timers.get(name);
-    if (t) t.t = 0;
-    else this.timers.set(name, { t: 0, paused: false });
+    this.timers.reset(name);
   }
   pauseTimer(name: string): void {
-    const t = this.timers.get(name);
-    if (t) t.paused = true;
+    this.timers.pause(name);
   }
   resumeTimer(name: string): void {
-    const t = this.timers.get(name);
-    if (t) t.paused = false;
+    this.timers.resume(name);
   }
 
   // --- cameras ---
@@ -353,10 +349,10 @@ export class Scene<V extends object = Record<string, unknown>> {
         inst.y += inst.fy * ldt;
       }
       inst.stepAnimation(ldt);
-      for (const t of inst.timers.values()) if (!t.paused) t.t += ldt;
+      if (inst.timers.size) inst.timers.step(ldt);
       if (inst.tweens.size && inst.stepTweens(dt)) this.destroy(inst);
     }
-    for (const t of this.timers.values()) if (!t.paused) t.t += dt;
+    this.timers.step(dt);
     for (const l of this.layerOrder) {
       for (const [id, ct] of l.camTweens) {
         ct.elapsed += dt;

@@ -310,7 +310,7 @@ describe('winning', () => {
     shootAt(tg, last!, 0);
     tg.until(() => !last!.alive, 20);
     // The victory test runs on the next frame; make the tick to -1 fall on it too.
-    tg.scene.first('TimeIcon')!.timers.get('Timer')!.t = 0.999;
+    tg.scene.first('TimeIcon')!.timers.set('Timer', 0.999);
     tg.frames(1);
     expect(tg.vars.TimeLeft_Variable).toBe(-1);
     expect(tg.scene.count('ShotBtn')).toBe(0);
