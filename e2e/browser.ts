@@ -116,3 +116,46 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, dx: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+// --- more support: store seeding, settled cameras, screenshots kept on disk ---
+
+/**
+ * Seeds the game's store before its first load in this context. The script runs on every
+ * navigation, so it writes only once: a reload then sees what the game itself stored.
+ */
+export async function seedStoreOnce(context: BrowserContext, files: Record<string, Record<string, number>>): Promise<void> {
+  await context.addInitScript((seed) => {
+    try {
+      if (localStorage.getItem('e2e.seeded') !== null) return;
+      for (const [file, keys] of Object.entries(seed)) localStorage.setItem('bottleblast.store.' + file, JSON.stringify(keys));
+      localStorage.setItem('e2e.seeded', '1');
+    } catch {
+      // about:blank has no storage of its own
+    }
+  }, files);
+}
+
+/** Waits until the running scene has an instance of the object. */
+export async function waitForObject(page: Page, name: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction((n) => !!(window as any).__game.current?.first(n), name, { timeout });
+}
+
+/** Waits until no camera glide of the layer is running, so that taps land where objects stand. */
+export async function waitForLayerCamera(page: Page, layer: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction((l) => (window as any).__game.current?.layer(l).camTweens.size === 0, layer, { timeout });
+}
+
+/** Writes a screenshot of the page to `file` and returns its distinct colours (sampled as `distinctColours` does). */
+export async function saveScreenshot(page: Page, file: string): Promise<number> {
+  const buf = await page.screenshot({ path: file });
+  const png = PNG.sync.read(buf);
+  const seen = new Set<number>();
+  for (let i = 0; i < png.data.length; i += 4 * 7) seen.add((png.data[i]! << 16) | (png.data[i + 1]! << 8) | png.data[i + 2]!);
+  return seen.size;
+}
+
+/** Waits until the page has drawn `n` more frames (however long they take). */
+export async function waitFrames(page: Page, n: number, timeout = 30_000): Promise<void> {
+  const from: number = await page.evaluate(() => (window as any).__renderStats.frames);
+  await page.waitForFunction((target) => (window as any).__renderStats.frames >= target, from + n, { timeout });
+}
