@@ -1,0 +1,149 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { BASE_URL, launch, openGame, pagePoint, phoneContext, storeRead } from './browser';
+import { Fingers, Look, breakAllBottles, play, reachScene, tapStill } from './aim';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const BEACH = 'Beach world level scene';
+const L1 = 'W1 scene L1';
+
+/**
+ * Audio as on a phone, watched. Headless Chromium treats the page as touched from the
+ * start, so a new audio context would run at once; a phone's browser holds it until the
+ * first touch, and so does this one: it starts suspended, and the game must resume it on
+ * a gesture. The sources started and not yet stopped are kept in `__liveSources`.
+ */
+function phoneAudio(): void {
+  const Native = window.AudioContext;
+  window.AudioContext = class extends Native {
+    constructor(o?: AudioContextOptions) {
+      super(o);
+      void this.suspend();
+    }
+  };
+  const live = new Set<AudioBufferSourceNode>();
+  (window as any).__liveSources = live;
+  const proto = AudioBufferSourceNode.prototype;
+  const start = proto.start;
+  const stop = proto.stop;
+  proto.start = function (this: AudioBufferSourceNode, ...a: any[]) {
+    live.add(this);
+    this.addEventListener('ended', () => live.delete(this));
+    return (start as any).apply(this, a);
+  } as any;
+  proto.stop = function (this: AudioBufferSourceNode, ...a: any[]) {
+    live.delete(this);
+    return (stop as any).apply(this, a);
+  } as any;
+}
+
+/** The title music plays: the game's audio runs and a long looping sound is started and not stopped. */
+async function musicPlaying(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const sound = (window as any).__game.sound;
+    const live: Set<AudioBufferSourceNode> = (window as any).__liveSources;
+    return sound.running === true && [...live].some((s) => s.loop && (s.buffer?.duration ?? 0) > 10);
+  });
+}
+
+async function levelButtonLook(page: Page, name: string): Promise<number | undefined> {
+  return page.evaluate((n) => (window as any).__game.current.first(n)?.animIndex, name);
+}
+
+describe('the road through the game on a phone', () => {
+  it('splash, menu with music, beach levels: lose, restart, win, the next level opens and stays open', async () => {
+    const context = await phoneContext(browser);
+    await context.addInitScript(phoneAudio);
+    const { page, errors } = await openGame(context);
+
+    expect(await page.evaluate(() => (window as any).__game.current.name)).toBe('Splash');
+    const splashSeen = Date.now();
+    await reachScene(page, 'Menu scene', 60_000);
+    // Twelve seconds of game time, which never runs ahead of real time.
+    expect((Date.now() - splashSeen) / 1000).toBeGreaterThan(10);
+
+    // The music was asked for before any gesture; the first touch lets the audio run.
+    expect(await musicPlaying(page)).toBe(false);
+    const quiet = await pagePoint(page, 640, 175);
+    await page.touchscreen.tap(quiet.x, quiet.y);
+    await page.waitForFunction(
+      () => {
+        const live: Set<AudioBufferSourceNode> = (window as any).__liveSources;
+        return (window as any).__game.sound.running && [...live].some((s) => s.loop);
+      },
+      null,
+      { timeout: 10_000 },
+    );
+    expect(await musicPlaying(page)).toBe(true);
+    expect(await page.evaluate(() => (window as any).__game.current.name)).toBe('Menu scene');
+
+    await tapStill(page, 'BeachWorldBtn');
+    await reachScene(page, BEACH);
+    expect(await levelButtonLook(page, 'B_W_L2')).toBe(0);
+    await tapStill(page, 'B_W_L1');
+    await reachScene(page, L1);
+
+    // Lost on time without a shot.
+    await tapStill(page, 'StartBtn');
+    await page.waitForFunction(() => (window as any).__game.current.vars.LevelStarted_Variable === 1, null, { timeout: 20_000 });
+    // Three seconds instead of thirty keep the test short; the loss works the same.
+    await page.evaluate(() => ((window as any).__game.current.vars.TimeLeft_Variable = 3));
+    await reachScene(page, 'GameOver scene', 30_000);
+    expect(await page.evaluate(() => (window as any).__game.stack.map((s: any) => s.name))).toEqual([L1, 'GameOver scene']);
+    const lostLevel = await page.evaluate(() => {
+      const s = (window as any).__game.stack[0];
+      return { bottles: s.count(['FirstBottle', 'SecondBottle', 'WhiteBottle', 'ThirdBottle', 'FourthBottle']), bullets: s.vars.BulletsLeft_Variable };
+    });
+    expect(lostLevel).toEqual({ bottles: 3, bullets: 4 });
+
+    // Restart: the level starts afresh, objectives popup and all.
+    await tapStill(page, 'RestartBtn');
+    await page.waitForFunction(
+      (l1) => {
+        const g = (window as any).__game;
+        const s = g.current;
+        return g.stack.length === 1 && s.name === l1 && !!s.first('StartBtn') && !!s.first('ObjectivesImg') && s.vars.LevelStarted_Variable === 0;
+      },
+      L1,
+      { timeout: 30_000 },
+    );
+    const fresh = await play(page);
+    expect(fresh.bottles.length).toBe(3);
+    expect(fresh.time).toBe(30);
+    expect(fresh.bullets).toBe(4);
+
+    // Won: every bottle, back to the level select with the second level open.
+    const coinsBefore = (await storeRead(page, 'Coin', 'BottleCoin')) ?? 0;
+    await tapStill(page, 'StartBtn');
+    await page.waitForFunction(() => (window as any).__game.current.vars.LevelStarted_Variable === 1, null, { timeout: 20_000 });
+    const fingers = await Fingers.on(page);
+    await breakAllBottles(page, await Look.on(page, fingers));
+    await fingers.detach();
+    await reachScene(page, BEACH, 30_000);
+    expect(await storeRead(page, 'First_World_Unlock', 'L2')).toBe(1);
+    expect(await storeRead(page, 'Coin', 'BottleCoin')).toBe(coinsBefore + 90);
+    await page.waitForFunction(() => (window as any).__game.current.first('B_W_L2')?.animIndex === 1, null, { timeout: 10_000 });
+
+    await tapStill(page, 'B_W_L2');
+    await reachScene(page, 'W1 scene L2');
+    await page.waitForFunction(() => !!(window as any).__game.current.first('StartBtn'), null, { timeout: 20_000 });
+    expect((await play(page)).time).toBe(35);
+
+    // A new visit: the coins and the unlock were saved.
+    await page.goto(BASE_URL + '?scene=' + encodeURIComponent(BEACH));
+    await page.waitForFunction((b) => (window as any).__game?.current?.name === b && (window as any).__renderStats?.frames > 2, BEACH, { timeout: 60_000 });
+    expect(await storeRead(page, 'Coin', 'BottleCoin')).toBe(coinsBefore + 90);
+    expect(await storeRead(page, 'First_World_Unlock', 'L2')).toBe(1);
+    expect(await levelButtonLook(page, 'B_W_L2')).toBe(1);
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
