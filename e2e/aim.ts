@@ -269,6 +269,13 @@ export async function readyToShoot(page: Page): Promise<void> {
   if (p.magazine < 1 && p.canShoot === 1) {
     await tapShoot(page);
     await page.waitForFunction(() => (window as any).__game.current.vars.CanShoot_Variable === 0, null, { timeout: 10_000 });
+    await ready();
+    // The press that starts the reload fires nothing; the reload fills the magazine.
+    const after = await play(page);
+    expect(after.bullets).toBe(p.bullets);
+    expect(after.bottles).toEqual(p.bottles);
+    expect(after.magazine).toBe(await page.evaluate(() => (window as any).__game.current.vars.MagazineCapacity_Variable));
+    return;
   }
   await ready();
 }
