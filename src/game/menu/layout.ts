@@ -19,38 +19,71 @@ export function panelCentre(page: number): [number, number] {
   return [W / 2 + page * W, H / 2];
 }
 
-export const TAB_Y = 636;
+// The top band, around the ad banner (the middle 640 x 54). The more-coins notice comes
+// out centred on its button, 300 wide, on "Menu" under the boards, and rises 20 px: the
+// button keeps to the right end, where the notice fits between the banner and the
+// screen's edge, and above the boards; the coin display stands beside it, just below the
+// banner's level.
+const SETTINGS_AT: [number, number] = [68, 76];
+const COINS_AT: [number, number] = [970, 86];
+const MORE_COINS_AT: [number, number] = [1126, 84];
+
+export const TAB_Y = 670;
 export const TAB_STEP = 236;
 export const TAB_REST_SCALE = 0.85;
 export const TAB_REST_Z = 25;
 export const WORLD_REST_SCALE = 0.8;
 
-/** The panel backing: between the banner and the tabs. */
-const PANEL_Y = 330;
-const PANEL_SIZE = { width: 1180, height: 500 };
+/**
+ * The panel backing, from under the more-coins button to the tabs (which lie on the layer
+ * below: a held tab, grown to full size, tucks a few pixels under it). Its wooden frame
+ * is 26 px at the top, 38 at the bottom (with the drop shadow) and 26 at the sides; what a
+ * page shows stays on the cream inside, 158 to 594.
+ */
+const PANEL_Y = 382;
+const PANEL_SIZE = { width: 1220, height: 500 };
 
-/** World cards: three across the worlds panel. */
-const WORLD_Y = 370;
+/**
+ * World cards: three across; the arrow over a card stands 250 above the card's middle
+ * at its top, the card reaches 165 below, so the row sits a little below the panel's middle.
+ */
+const WORLD_Y = 418;
 const WORLD_STEP = 340;
 
 /**
  * The gun page anchor (`GunsCamera_tween`): the model stands on it, the button 170 below,
- * the lock 170 above. It sits left of the panel's middle to leave room for the statistics.
+ * the lock 170 above; lock and button fill the panel's height. The guns reach further
+ * forward (left) than back (the rifle 355 left, 160 right), and the coming-soon notice
+ * spreads 220 left and 240 right of the anchor: the anchor stays far enough right of the
+ * left arrow for the rifle and far enough left of the statistics for the notice.
  */
-export const GUN_ANCHOR: [number, number] = [W + 520, 320];
-const GUN_ARROW_REACH = 340;
-/** The statistics board to the right of the gun; its texts start at its points. */
-const STATS_CENTRE: [number, number] = [W + 1080, 330];
+export const GUN_ANCHOR: [number, number] = [W + 542, 377];
+/** The page arrows near the panel's sides, level with the guns' middle. */
+const GUN_ARROW_X: [number, number] = [W + 127, W + 1152];
+const GUN_ROW_Y = GUN_ANCHOR[1] - 15;
+/** The statistics board between the gun and the right arrow; its texts start at its points. */
+const STATS_CENTRE: [number, number] = [W + 942, GUN_ROW_Y];
 const STATS_SIZE: [number, number] = [300, 260];
 const STATS_TEXT_AT = { Magazine_size_txt: [86, 68], Max_zoom_txt: [86, 146], Reload_time_txt: [86, 224] } as const;
 
-/** Bottle slots: six across the bottles panel, cards above their buttons. */
+/**
+ * Bottle slots: six across the bottles panel. Each card is a little display stand: the
+ * slot's turning bottle stands on its top edge, the button lies under it.
+ */
 const SLOT_STEP = 190;
-const SLOT_MODEL_Y = 175;
-const SLOT_CARD_Y = 340;
-const SLOT_BUTTON_Y = 500;
+const SLOT_CARD_Y = 386;
+const SLOT_CARD_HEIGHT = 220;
+/** The card picture's edge starts 4 px inside it; the bottle models stand on their base. */
+const SLOT_MODEL_Y = SLOT_CARD_Y - SLOT_CARD_HEIGHT / 2 + 5;
+const SLOT_BUTTON_Y = 546;
 const SLOT_BUTTON_SIZE: [number, number] = [180, 76];
 const BOTTLE_MODEL_SCALE = 1.8;
+/**
+ * The check badge goes to the button's point "Point", just inside its top-right corner,
+ * where at full size it would cover the end of the button's text: smaller, it stays on
+ * the corner.
+ */
+const SELECTED_BADGE_SCALE = 0.6;
 
 export function slotX(k: number): number {
   return panelCentre(2)[0] + (k - 3.5) * SLOT_STEP;
@@ -68,10 +101,10 @@ export function menuInstances(): LayoutItem[] {
     { name: 'GunsCamera_tween', layer: 'TweenLayer', x: GUN_ANCHOR[0], y: GUN_ANCHOR[1] },
 
     // Fixed controls.
-    { name: 'SettingBtn', layer: 'Menu', x: 76, y: 76 },
-    { name: 'CoinCover', layer: 'Menu', x: W - 150, y: 62 },
-    { name: 'Coin_txt', layer: 'Menu', x: W - 150, y: 62 },
-    { name: 'MoreCoinsBtn', layer: 'Menu', x: W - 150, y: 158 },
+    { name: 'SettingBtn', layer: 'Menu', x: SETTINGS_AT[0], y: SETTINGS_AT[1] },
+    { name: 'CoinCover', layer: 'Menu', x: COINS_AT[0], y: COINS_AT[1] },
+    { name: 'Coin_txt', layer: 'Menu', x: COINS_AT[0], y: COINS_AT[1] },
+    { name: 'MoreCoinsBtn', layer: 'Menu', x: MORE_COINS_AT[0], y: MORE_COINS_AT[1] },
     ...(['WorldBtn', 'GunBtn', 'BottlesBtn'] as const).map(
       (name, i): LayoutItem => ({ name, layer: 'Menu', x: W / 2 + (i - 1) * TAB_STEP, y: TAB_Y, scale: TAB_REST_SCALE, zOrder: TAB_REST_Z }),
     ),
@@ -91,8 +124,8 @@ export function menuInstances(): LayoutItem[] {
 
   // Guns panel: the page builds bring the model, the button and the lock.
   items.push(
-    { name: 'Left_arrow', layer: 'TweenLayer', x: GUN_ANCHOR[0] - GUN_ARROW_REACH, y: GUN_ANCHOR[1] },
-    { name: 'Right_arrow', layer: 'TweenLayer', x: GUN_ANCHOR[0] + GUN_ARROW_REACH, y: GUN_ANCHOR[1] },
+    { name: 'Left_arrow', layer: 'TweenLayer', x: GUN_ARROW_X[0], y: GUN_ROW_Y },
+    { name: 'Right_arrow', layer: 'TweenLayer', x: GUN_ARROW_X[1], y: GUN_ROW_Y },
     { name: 'GunStatsPanel', layer: 'TweenLayer', x: STATS_CENTRE[0], y: STATS_CENTRE[1] },
   );
   const statsLeft = STATS_CENTRE[0] - STATS_SIZE[0] / 2;
@@ -102,7 +135,7 @@ export function menuInstances(): LayoutItem[] {
   }
 
   // Bottles panel: a card per slot (slot 1 has its own card; its look never changes),
-  // the button below, and the shop's four level bottles turning above their cards.
+  // the button below, and the shop's four level bottles turning on top of their cards.
   for (const b of BottleTable) {
     const x = slotX(b.BottleIndex);
     items.push({ name: b.Picture ?? 'bottle_1', layer: 'TweenLayer', x, y: SLOT_CARD_Y });
@@ -115,6 +148,7 @@ export function menuInstances(): LayoutItem[] {
     layer: 'TweenLayer',
     x: slotX(1) + SLOT_BUTTON_SIZE[0] / 2 - 14,
     y: SLOT_BUTTON_Y - SLOT_BUTTON_SIZE[1] / 2 + 12,
+    scale: SELECTED_BADGE_SCALE,
     zOrder: 20,
   });
 
