@@ -49,7 +49,7 @@ export function levelSelectInstances(r: LevelSelectRecord): LayoutItem[] {
     { name: 'Back_Btn', layer: 'Menu', x: 76, y: 76 },
     { name: 'CoinCover', layer: 'Menu', x: W - 150, y: 62 },
     { name: 'Coin_txt', layer: 'Menu', x: W - 150, y: 62 },
-    { name: 'MoreCoinsBtn', layer: 'Menu', x: W - 150, y: 158 },
+    { name: 'MoreCoinsBtn', layer: 'Menu', x: W - 80, y: 150 },
     ...r.PageTabs.map(
       (name, page): LayoutItem => ({ name, layer: 'Menu', x: W / 2 + (page - 1) * TAB_STEP, y: TAB_Y, scale: TAB_REST_SCALE, zOrder: TAB_REST_Z }),
     ),

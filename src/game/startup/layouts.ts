@@ -40,13 +40,13 @@ export function splashInstances(): LayoutItem[] {
 export function settingsInstances(): LayoutItem[] {
   return [
     dimmer(),
-    { name: 'setting_Img_Top', layer: 'Menu', x: W / 2, y: 62 },
-    { name: 'Music_Btn', layer: 'Menu', x: W / 2, y: 168 },
-    { name: 'Sound_Btn', layer: 'Menu', x: W / 2, y: 258 },
-    { name: 'Credit_Btn', layer: 'Menu', x: W / 2, y: 348 },
-    { name: 'Reset_Btn', layer: 'Menu', x: W / 2, y: 438 },
-    { name: 'Policy_Btn', layer: 'Menu', x: W / 2, y: 528 },
-    { name: 'Home_Btn', layer: 'Menu', x: W / 2, y: 640 },
+    { name: 'setting_Img_Top', layer: 'Menu', x: W / 2, y: 104 },
+    { name: 'Music_Btn', layer: 'Menu', x: W / 2, y: 206 },
+    { name: 'Sound_Btn', layer: 'Menu', x: W / 2, y: 288 },
+    { name: 'Credit_Btn', layer: 'Menu', x: W / 2, y: 370 },
+    { name: 'Reset_Btn', layer: 'Menu', x: W / 2, y: 452 },
+    { name: 'Policy_Btn', layer: 'Menu', x: W / 2, y: 534 },
+    { name: 'Home_Btn', layer: 'Menu', x: W / 2, y: 636 },
   ];
 }
 
