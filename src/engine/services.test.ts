@@ -201,3 +201,18 @@ describe('centre ray cast', () => {
     expect(tg.scene.raycast(['Target'], 7000)).toBe(t);
   });
 });
+
+describe('random numbers', () => {
+  it('draws whole numbers with both ends included, the same for the same seed', async () => {
+    const { Random } = await import('./random');
+    const a = new Random(7);
+    const seen = new Set<number>();
+    for (let i = 0; i < 400; i++) seen.add(a.int(0, 3));
+    expect([...seen].sort()).toEqual([0, 1, 2, 3]);
+    const b = new Random(42);
+    const c = new Random(42);
+    const xs = Array.from({ length: 5 }, () => b.real(0.6, 1.2));
+    expect(xs).toEqual(Array.from({ length: 5 }, () => c.real(0.6, 1.2)));
+    expect(xs.every((x) => x >= 0.6 && x < 1.2)).toBe(true);
+  });
+});
