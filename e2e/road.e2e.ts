@@ -49,7 +49,7 @@ async function musicPlaying(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const sound = (window as any).__game.sound;
     const live: Set<AudioBufferSourceNode> = (window as any).__liveSources;
-    return sound.running === true && [...live].some((s) => s.loop && (s.buffer?.duration ?? 0) > 10);
+    return sound.playing(1) === 'Extreme Sports Mayhem_Looping.mp3' && [...live].some((s) => s.loop && (s.buffer?.duration ?? 0) > 10);
   });
 }
 

@@ -89,9 +89,11 @@ describe('Web Audio channels', () => {
     player.play(2, 'Click.mp3', { volume: 45 });
     player.setVolume(1, 80);
     expect(started()).toHaveLength(0);
+    expect(player.playing(1)).toBeNull();
     player.unlock();
     return Promise.resolve().then(() => {
       expect(ctx.state).toBe('running');
+      expect(player.playing(1)).toBe('Music.mp3');
       expect(started().map((s) => (s.buffer as AudioBuffer).duration)).toEqual([20]);
       expect(started()[0]!.gain!.gain.value).toBeCloseTo(volumeToGain(80));
       // Running again later (after a page hide) does not start the music a second time.

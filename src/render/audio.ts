@@ -29,6 +29,8 @@ export interface AudioContextLike {
 interface Channel {
   gain: GainNode;
   source: AudioBufferSourceNode | null;
+  /** The file the source plays. */
+  file: string | null;
   /** A loop asked for while the context could not play. */
   pending: { file: string; pitch: number } | null;
 }
@@ -66,7 +68,7 @@ export class WebAudioPlayer implements SoundPlayer {
     if (!c) {
       const gain = this.ctx.createGain();
       gain.connect(this.master);
-      c = { gain, source: null, pending: null };
+      c = { gain, source: null, file: null, pending: null };
       this.channels.set(n, c);
     }
     return c;
@@ -108,6 +110,13 @@ export class WebAudioPlayer implements SoundPlayer {
     // sounds the moment it is fired.
     src.start(0, loop ? 0 : Math.min(ENCODER_DELAY_SECONDS, buffer.duration));
     c.source = src;
+    c.file = file;
+  }
+
+  /** The file a channel is sounding now, or null (a loop still waiting for a gesture is not sounding). */
+  playing(channel: number): string | null {
+    const c = this.channels.get(channel);
+    return c?.source && this.running ? c.file : null;
   }
 
   play(channel: number, file: string, o: PlayOptions): void {
