@@ -32,7 +32,6 @@ export class Input {
   moveX = 0;
   moveY = 0;
   rightPressed = false;
-  rightDown = false;
 
   /** Set by the shell: whether the pointer is locked, and how to ask for it. */
   pointerLocked = false;
@@ -86,7 +85,6 @@ export class Input {
         this.lastWasMouse = e.mouse;
         if (e.button === 2) {
           this.rightPressed = true;
-          this.rightDown = true;
           return;
         }
         if (e.button !== 0) return;
@@ -115,10 +113,6 @@ export class Input {
         return;
       }
       case 'up': {
-        if (e.button === 2) {
-          this.rightDown = false;
-          return;
-        }
         if (e.button !== 0) return;
         const p = this.pointers.get(e.id);
         if (!p || !p.down) return;

@@ -74,8 +74,6 @@ export class Instance {
   animFrame = 0;
   /** Seconds since the current animation started. */
   animTime = 0;
-  animSpeedScale = 1;
-  animPlaying = true;
   private _text = '';
   readonly vars: Record<string, VarValue>;
   /** Sum of permanent forces, in px per second. */
@@ -149,9 +147,6 @@ export class Instance {
     this.setSize(this.w, h);
   }
 
-  get animationCount(): number {
-    return this.kind.animations?.length ?? 0;
-  }
   get animName(): string {
     if (this.animNameOverride !== null) return this.animNameOverride;
     return this.kind.animations?.[this.animIndex]?.name ?? '';
@@ -185,9 +180,9 @@ export class Instance {
   }
 
   stepAnimation(dt: number): void {
-    this.animTime += dt * this.animSpeedScale;
+    this.animTime += dt;
     const an = this.kind.animations?.[this.animIndex];
-    if (!an || !this.animPlaying || an.frames.length < 2 || !an.speed) return;
+    if (!an || an.frames.length < 2 || !an.speed) return;
     const f = Math.floor(this.animTime * an.speed);
     this.animFrame = an.loop === false ? Math.min(f, an.frames.length - 1) : f % an.frames.length;
   }
@@ -293,9 +288,6 @@ export class Instance {
   }
   tweenFinished(id: string): boolean {
     return this.finishedTweens.has(id);
-  }
-  stopTween(id: string): void {
-    this.tweens.delete(id);
   }
   private readProp(p: TweenProp): number[] {
     switch (p) {

@@ -104,7 +104,3 @@ export function kindOf(name: string): KindDef {
 export function hasKind(name: string): boolean {
   return kinds.has(name);
 }
-
-export function allKinds(): Iterable<KindDef> {
-  return kinds.values();
-}

@@ -227,9 +227,6 @@ export class Scene<V extends object = Record<string, unknown>> {
   wait(seconds: number, fn: (carried: Instance[]) => void, carried: readonly Instance[] = []): void {
     this.waits.push({ due: this.time + Math.max(0, seconds), seq: waitSeq++, queuedFrame: this.frame, carried: carried.slice(), fn });
   }
-  get pendingWaits(): number {
-    return this.waits.length;
-  }
 
   // --- scene timers ---
   timer(name: string): number {

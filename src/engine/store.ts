@@ -61,10 +61,6 @@ export class Store {
     return Object.prototype.hasOwnProperty.call(f, key) ? f[key] : undefined;
   }
 
-  has(file: string, key: string): boolean {
-    return this.read(file, key) !== undefined;
-  }
-
   /** Write one key, leaving the file's other keys as they are. */
   write(file: string, key: string, value: number): void {
     if (!Number.isFinite(value)) return;

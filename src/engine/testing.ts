@@ -147,7 +147,3 @@ export class TestGame {
     return this;
   }
 }
-
-export function createEngineTestGame(o: TestGameOptions = {}): TestGame {
-  return new TestGame(o);
-}
