@@ -199,6 +199,3 @@ function bottleDef(d: BottleDesign): ModelDef {
 }
 
 export const bottleModels: Record<string, ModelDef> = Object.fromEntries(designs.map((d) => [d.name, bottleDef(d)]));
-
-/** The glass colour of each bottle, for the shatter burst of a hit. */
-export const bottleGlassColors: Record<string, number> = Object.fromEntries(designs.map((d) => [d.name, d.glass]));

@@ -30,4 +30,3 @@ export const modelLibrary: Record<string, ModelDef> = {
 
 export { buildShatterBurst } from './shatter';
 export type { ShatterBurst } from './shatter';
-export { bottleGlassColors } from './bottles';

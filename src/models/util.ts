@@ -133,10 +133,6 @@ export class GeoBuilder {
     return this;
   }
 
-  get empty(): boolean {
-    return this.parts.length === 0;
-  }
-
   build(): BufferGeometry {
     const g = mergeGeometries(this.parts, false);
     if (!g) throw new Error('pieces could not be merged');

@@ -162,7 +162,8 @@ function loadSvg(markup: string): Promise<HTMLImageElement> {
     .finally(() => URL.revokeObjectURL(url));
 }
 
-function pageTexture(canvas: HTMLCanvasElement): CanvasTexture {
+/** A canvas page as a texture, for the picture pages and the text page alike: premultiplied, no mipmaps, colours as drawn. */
+export function pageTexture(canvas: HTMLCanvasElement): CanvasTexture {
   const t = new CanvasTexture(canvas);
   t.flipY = false;
   t.premultiplyAlpha = true;

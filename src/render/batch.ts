@@ -244,10 +244,4 @@ export class QuadBatch {
     this.geometry.setDrawRange(run.start, run.count);
     renderer.render(this.scene, this.camera);
   }
-
-  setPages(pages: readonly Texture[], textPage: Texture): void {
-    const u = this.materials[0]!.uniforms;
-    for (let i = 0; i < MAX_PICTURE_PAGES; i++) if (pages[i]) u[`t${i}`]!.value = pages[i];
-    u.t4!.value = textPage;
-  }
 }

@@ -151,10 +151,6 @@ export class GameRenderer {
     });
   }
 
-  get contextLost(): boolean {
-    return this.lost;
-  }
-
   /** Size of the drawing area in CSS pixels (the letterboxed game area). */
   setSize(cssW: number, cssH: number, pixelRatio: number): void {
     this.gl.setPixelRatio(pixelRatio);

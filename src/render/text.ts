@@ -2,8 +2,9 @@
 // sprites. A text is drawn again only when its string or style changes; identical texts
 // share one slot. Slots sit on shelves of rounded heights; a released slot stays cached
 // until its room is needed. Only the changed rectangle is sent to the GPU.
-import { Box2, CanvasTexture, LinearFilter, NoColorSpace, Texture, Vector2, type WebGLRenderer } from 'three';
+import { Box2, Texture, Vector2, type CanvasTexture, type WebGLRenderer } from 'three';
 import type { TextStyle } from '../engine';
+import { pageTexture } from './atlas';
 
 export interface TextSlot {
   key: string;
@@ -68,19 +69,8 @@ export class TextAtlas {
     this.canvas.width = width;
     this.canvas.height = height;
     this.ctx = this.canvas.getContext('2d', { willReadFrequently: false })!;
-    const t = new CanvasTexture(this.canvas);
-    t.flipY = false;
-    t.premultiplyAlpha = true;
-    t.generateMipmaps = false;
-    t.minFilter = LinearFilter;
-    t.magFilter = LinearFilter;
-    t.colorSpace = NoColorSpace;
-    this.texture = t;
+    this.texture = pageTexture(this.canvas);
     this.source = new Texture(this.canvas);
-  }
-
-  get size(): number {
-    return this.slots.size;
   }
 
   /** The slot of a text in a style, drawn if it is new. */
