@@ -84,8 +84,6 @@ export class Game {
   step(dtSeconds: number): void {
     const dt = Number.isFinite(dtSeconds) ? Math.min(Math.max(dtSeconds, 0), MAX_FRAME_SECONDS) : 0;
     this.frameCount++;
-    const s = (this.sound as { frame?: number });
-    if ('frame' in s) s.frame = this.frameCount;
     this.input.beginFrame();
     this.ads.tick(dt);
     const scene = this.current;

@@ -27,18 +27,19 @@ export interface SoundEvent {
 export class RecordingSound implements SoundPlayer {
   readonly log: SoundEvent[] = [];
   readonly channels = new Map<number, { file: string; volume: number; loop: boolean; pitch: number }>();
-  frame = 0;
+  /** The game frame each call is logged under. */
+  clock: () => number = () => 0;
   play(channel: number, file: string, o: PlayOptions): void {
-    const e = { op: 'play' as const, channel, file, volume: o.volume, loop: !!o.loop, pitch: o.pitch ?? 1, frame: this.frame };
+    const e = { op: 'play' as const, channel, file, volume: o.volume, loop: !!o.loop, pitch: o.pitch ?? 1, frame: this.clock() };
     this.log.push(e);
     this.channels.set(channel, { file, volume: e.volume, loop: e.loop, pitch: e.pitch });
   }
   stop(channel: number): void {
-    this.log.push({ op: 'stop', channel, frame: this.frame });
+    this.log.push({ op: 'stop', channel, frame: this.clock() });
     this.channels.delete(channel);
   }
   setVolume(channel: number, volume: number): void {
-    this.log.push({ op: 'volume', channel, volume, frame: this.frame });
+    this.log.push({ op: 'volume', channel, volume, frame: this.clock() });
     const c = this.channels.get(channel);
     if (c) c.volume = volume;
   }

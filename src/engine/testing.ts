@@ -45,6 +45,7 @@ export class TestGame {
       random: new Random(o.seed ?? 1),
       openPage: (u) => this.opened.push(u),
     });
+    this.sound.clock = () => this.game.frameCount;
     for (const d of o.scenes ?? []) this.game.register(d);
     if (o.scene) this.game.start(o.scene);
   }
