@@ -280,7 +280,7 @@ export class Instance {
     const from = this.readProp(prop);
     const target = typeof to === 'number' ? [to] : [...to];
     if (prop === 'position' && target.length < 2) target.push(this.y);
-    this.tweens.set(id, { prop, from, to: target, duration, elapsed: 0, easing, destroyAtEnd });
+    this.tweens.set(id, { prop, from, to: target, duration, elapsed: 0, easing, destroyAtEnd, values: from.slice() });
     this.finishedTweens.delete(id);
   }
   tweenPlaying(id: string): boolean {
@@ -347,8 +347,8 @@ export class Instance {
   stepTweens(dt: number): boolean {
     let destroy = false;
     for (const [id, tw] of this.tweens) {
-      const { values, done } = stepTween(tw, dt);
-      this.writeProp(tw.prop, values);
+      const done = stepTween(tw, dt);
+      this.writeProp(tw.prop, tw.values);
       if (done) {
         this.tweens.delete(id);
         this.finishedTweens.add(id);

@@ -3,7 +3,7 @@ import { Timers } from './timers';
 import { kindOf } from './kinds';
 import { layoutItems, type LayoutItem } from './layout';
 import { pointInPoly, polysOverlap } from './geometry';
-import { ease, type Easing } from './tween';
+import { ease, tweenProgress, type Easing } from './tween';
 import { castCentreRay, defaultCamera3D, placeAtEyes, type Camera3D } from './space3d';
 import type { Game } from './game';
 import type { Vec2 } from './input';
@@ -337,8 +337,9 @@ export class Scene<V extends object = Record<string, unknown>> {
     if (this.frame === 0) dt = 0;
     this.dt = dt;
     this.time += dt;
-    for (const inst of this.instances.slice()) {
-      if (!inst.alive) continue;
+    const list = this.instances;
+    for (let i = 0; i < list.length; i++) {
+      const inst = list[i]!;
       const ldt = dt * (this.layers.get(inst.layer)?.timeScale ?? 1);
       if (inst.walk) inst.walk.step(inst, ldt);
       if (inst.fx !== 0 || inst.fy !== 0) {
@@ -347,13 +348,17 @@ export class Scene<V extends object = Record<string, unknown>> {
       }
       inst.stepAnimation(ldt);
       if (inst.timers.size) inst.timers.step(ldt);
-      if (inst.tweens.size && inst.stepTweens(dt)) this.destroy(inst);
+      if (inst.tweens.size && inst.stepTweens(dt)) {
+        // Deleted by its own tween: it leaves the list being walked, the next one takes its place.
+        this.destroy(inst);
+        i--;
+      }
     }
     this.timers.step(dt);
     for (const l of this.layerOrder) {
       for (const [id, ct] of l.camTweens) {
         ct.elapsed += dt;
-        const t = ct.duration <= 0 ? 1 : ct.elapsed / ct.duration + 1e-9;
+        const t = tweenProgress(ct.elapsed, ct.duration);
         const k = ease(ct.easing, t);
         l.camX = ct.from[0] + (ct.to[0] - ct.from[0]) * k;
         l.camY = ct.from[1] + (ct.to[1] - ct.from[1]) * k;
@@ -371,10 +376,15 @@ export class Scene<V extends object = Record<string, unknown>> {
   }
 
   private runDueWaits(): void {
-    if (!this.waits.length) return;
-    const due = this.waits.filter((w) => w.queuedFrame < this.frame && this.time >= w.due - 1e-9);
-    if (!due.length) return;
-    this.waits = this.waits.filter((w) => !due.includes(w));
+    // One pass: the due waits come out, the others close up in place.
+    let due: Wait[] | null = null;
+    let kept = 0;
+    for (const w of this.waits) {
+      if (w.queuedFrame < this.frame && this.time >= w.due - 1e-9) (due ??= []).push(w);
+      else this.waits[kept++] = w;
+    }
+    if (!due) return;
+    this.waits.length = kept;
     due.sort((a, b) => a.due - b.due || a.seq - b.seq);
     for (const w of due) {
       if (this.game.current !== (this as unknown)) return;

@@ -17,14 +17,21 @@ export interface Tween {
   elapsed: number;
   easing: Easing;
   destroyAtEnd: boolean;
+  /** The eased values of the latest step (kept, so that a step allocates nothing). */
+  values: number[];
 }
 
-/** Advance a tween; returns the eased values and whether it has just ended. */
-export function stepTween(tw: Tween, dt: number): { values: number[]; done: boolean } {
-  tw.elapsed += dt;
+/** How far along a tween is, 1 or more at its end. */
+export function tweenProgress(elapsed: number, duration: number): number {
   // Frame times add up with rounding error: 12 frames of 1/60 s must end a 0.2 s tween.
-  const t = tw.duration <= 0 ? 1 : tw.elapsed / tw.duration + 1e-9;
+  return duration <= 0 ? 1 : elapsed / duration + 1e-9;
+}
+
+/** Advances a tween and writes its eased values; returns whether it has just ended. */
+export function stepTween(tw: Tween, dt: number): boolean {
+  tw.elapsed += dt;
+  const t = tweenProgress(tw.elapsed, tw.duration);
   const k = ease(tw.easing, t);
-  const values = tw.from.map((f, i) => f + (tw.to[i]! - f) * k);
-  return { values, done: t >= 1 };
+  for (let i = 0; i < tw.from.length; i++) tw.values[i] = tw.from[i]! + (tw.to[i]! - tw.from[i]!) * k;
+  return t >= 1;
 }
