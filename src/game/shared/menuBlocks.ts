@@ -222,9 +222,11 @@ export function menuBackdrop(s: AnyScene, tier: 1 | 2 | 3): void {
  * turned at 300 degrees per second and shrunk by 0.03 (per frame); and every frame a 2 s
  * wait that deletes the `Shape` instances of this frame, so the star goes 2 s after it
  * first showed. The star itself (5 points, radii 2000 and 1100) is the `Shape` kind's picture.
+ * Once the star is gone there is nothing to delete, so no wait is queued for the rest of the visit.
  */
 export function starBurstIntro(s: AnyScene): void {
   const shapes = s.all('Shape');
+  if (!shapes.length) return;
   for (const sh of shapes) {
     putCentreAt(sh, s.W / 2, s.H / 2);
     sh.angle += 300 * s.dt;
