@@ -1,7 +1,7 @@
 // The level buttons: their locked and unlocked looks, and the start of a level.
 import type { Instance, Scene } from '../../engine';
 import { child } from '../shared/globals';
-import { pointerOverAtRelease, releaseEdge } from '../shared/menuBlocks';
+import { releaseEdge } from '../shared/menuBlocks';
 import { lastLevel, levelButton, unlockKey, type LevelSelectRecord } from './record';
 import type { LevelSelectVars } from './vars';
 
@@ -38,7 +38,7 @@ export function levelUnlockDisplay(s: Scene<LevelSelectVars>, r: LevelSelectReco
 export function levelButtonsRelease(s: Scene<LevelSelectVars>, r: LevelSelectRecord): void {
   if (!releaseEdge(s, 'LevelButtonsRelease')) return;
   // Level 1 is open whatever its look.
-  if (pointerOverAtRelease(s, levelButton(1)).length > 0) s.goto(r.LevelScenes[0]!);
+  if (s.releasedOn(levelButton(1)).length > 0) s.goto(r.LevelScenes[0]!);
   const last = lastLevel(r);
   for (let n = 2; n <= last; n++) {
     const open = s.all(levelButton(n)).filter((b) => b.animIndex === UNLOCKED_LOOK);
@@ -47,6 +47,6 @@ export function levelButtonsRelease(s: Scene<LevelSelectVars>, r: LevelSelectRec
 }
 
 function openLevel(s: Scene<LevelSelectVars>, r: LevelSelectRecord, n: number, open: readonly Instance[]): void {
-  const under = pointerOverAtRelease(s, levelButton(n));
+  const under = s.releasedOn(levelButton(n));
   if (open.some((b) => under.includes(b))) s.goto(r.LevelScenes[n - 1]!);
 }

@@ -3,7 +3,7 @@
 // slot selects it, and the choice is stored at once for the levels.
 import type { Instance, Scene } from '../../engine';
 import { STORE } from '../shared/names';
-import { playUnlocked, pointerOver, pointerOverAtRelease, pressEdge, releaseEdge, showCoins, showMoneyNotice } from '../shared/menuBlocks';
+import { playUnlocked, pressEdge, releaseEdge, showCoins, showMoneyNotice } from '../shared/menuBlocks';
 import { BottleTable, OWNED_SLOT_LOOK, bottleRow, type BottleRecord } from './tables';
 import type { MenuVars } from './vars';
 
@@ -69,7 +69,7 @@ export function selectBottle(s: S, k: number): void {
   const b = bottleRow(k);
   if (!releaseEdge(s, `bottle:${k}:select`)) return;
   if (!owned(s, b)) return;
-  const hit = pointerOverAtRelease(s, b.SelectButton);
+  const hit = s.releasedOn(b.SelectButton);
   if (!hit.length) return;
   if (k === 1) {
     storeSelection(s, 1);
@@ -86,11 +86,11 @@ export function selectBottle(s: S, k: number): void {
  */
 export function tryBuyBottle(s: S, k: number): void {
   const b = bottleRow(k);
-  if (pressEdge(s, `bottle:${k}:buy`) && pointerOver(s, b.SelectButton).length && !owned(s, b) && b.Price !== null && s.vars.Coin_Variable >= b.Price) {
+  if (pressEdge(s, `bottle:${k}:buy`) && s.over(b.SelectButton).length && !owned(s, b) && b.Price !== null && s.vars.Coin_Variable >= b.Price) {
     playUnlocked(s);
     buyBottle(s, b);
   }
-  if (releaseEdge(s, `bottle:${k}:notice`) && pointerOverAtRelease(s, b.SelectButton).length && !owned(s, b)) showMoneyNotice(s);
+  if (releaseEdge(s, `bottle:${k}:notice`) && s.releasedOn(b.SelectButton).length && !owned(s, b)) showMoneyNotice(s);
 }
 
 /** The events of one slot for sale, in order: purchase, notice, selection. */

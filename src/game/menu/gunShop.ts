@@ -4,7 +4,7 @@
 import type { Instance, Scene } from '../../engine';
 import { globalsOf } from '../shared/globals';
 import { STORE, numText } from '../shared/names';
-import { playUnlocked, pointerOver, pointerOverAtRelease, pressEdge, releaseEdge, showCoins, showMoneyNotice } from '../shared/menuBlocks';
+import { playUnlocked, pressEdge, releaseEdge, showCoins, showMoneyNotice } from '../shared/menuBlocks';
 import { COMING_SOON_PAGE, GUN_BUTTONS, GUN_MODELS, GunTable, type GunRecord } from './tables';
 import type { MenuVars } from './vars';
 
@@ -44,8 +44,8 @@ export function readSelectedGun(s: S): void {
 /** On the press: the right arrow steps up to page 3, then the left arrow down to page 0. */
 export function stepGunPage(s: S): void {
   if (!pressEdge(s, 'gun:stepPage')) return;
-  if (pointerOver(s, 'Right_arrow').length && s.vars.GunPage_Variable < COMING_SOON_PAGE) s.vars.GunPage_Variable += 1;
-  if (pointerOver(s, 'Left_arrow').length && s.vars.GunPage_Variable > 0) s.vars.GunPage_Variable -= 1;
+  if (s.over('Right_arrow').length && s.vars.GunPage_Variable < COMING_SOON_PAGE) s.vars.GunPage_Variable += 1;
+  if (s.over('Left_arrow').length && s.vars.GunPage_Variable > 0) s.vars.GunPage_Variable -= 1;
 }
 
 /** A gun page: the model pops in, the button below, the lock above while not owned; the statistics go out. */
@@ -111,7 +111,7 @@ export function tryBuyGun(s: S, g: GunRecord, buttons: readonly Instance[], key:
 function gunPage(s: S, g: GunRecord, key: string, onRelease: (buttons: Instance[]) => void): void {
   if (s.once(`${key}:build`, s.vars.GunPage_Variable === g.GunIndex)) buildGunPage(s, g);
   if (releaseEdge(s, `${key}:release`)) {
-    const hit = pointerOverAtRelease(s, g.BuyButton);
+    const hit = s.releasedOn(g.BuyButton);
     if (hit.length) onRelease(hit);
   }
 }

@@ -11,7 +11,6 @@ import {
   hideWhileSliding,
   menuBackdrop,
   menuBackdropSetup,
-  pointerOverAtRelease,
   pressFeedback,
   releaseEdge,
   releaseFeedback,
@@ -55,12 +54,12 @@ export function sizeTranslucent(s: S): void {
 
 /** On a release over the beach world's button, wherever the press began. */
 export function openBeachWorld(s: S): void {
-  if (releaseEdge(s, 'openBeachWorld') && pointerOverAtRelease(s, 'BeachWorldBtn').length) s.goto(SCENE.BeachSelect);
+  if (releaseEdge(s, 'openBeachWorld') && s.releasedOn('BeachWorldBtn').length) s.goto(SCENE.BeachSelect);
 }
 
 /** On a release over the settings button. */
 export function openSettings(s: S): void {
-  if (releaseEdge(s, 'openSettings') && pointerOverAtRelease(s, 'SettingBtn').length) s.goto(SCENE.Settings);
+  if (releaseEdge(s, 'openSettings') && s.releasedOn('SettingBtn').length) s.goto(SCENE.Settings);
 }
 
 export function showLRLabel(s: S): void {

@@ -34,23 +34,14 @@ export function pressEdge(s: AnyScene, key: string): boolean {
   return s.once(key, s.input.leftDown);
 }
 
-/** The release edge of one event: true on a frame in which the left button or a touch came up. */
+/**
+ * The release edge of one event: true on a frame in which the left button or a touch came
+ * up. After a press edge the blocks test `s.over` (under any pointer now); after a release
+ * edge `s.releasedOn` (only where a finger or the mouse button came up, so a finger still
+ * resting on one button does not act when a different finger lifts).
+ */
 export function releaseEdge(s: AnyScene, key: string): boolean {
   return s.once(key, s.input.released);
-}
-
-/** Instances of the objects under the mouse cursor or any finger now (the press test). */
-export function pointerOver(s: AnyScene, names: string | readonly string[]): Instance[] {
-  return s.over(names);
-}
-
-/**
- * Instances under the pointer on a release frame: where the mouse button or a finger came
- * up. A finger still resting on another button does not act when a different finger
- * lifts.
- */
-export function pointerOverAtRelease(s: AnyScene, names: string | readonly string[]): Instance[] {
-  return s.all(names).filter((i) => s.isUnder(i, 'release'));
 }
 
 /** "Click.mp3" on its channel at the sound-effect volume. */
@@ -277,7 +268,7 @@ export interface FeedbackRow {
 export function pressFeedback(s: AnyScene, rows: readonly FeedbackRow[], key = ''): void {
   if (!pressEdge(s, `${key}:pressFeedback`)) return;
   for (const r of rows) {
-    const hit = pointerOver(s, r.button);
+    const hit = s.over(r.button);
     if (!hit.length) continue;
     for (const i of hit) {
       if (r.pressId !== undefined && r.pressedScale !== undefined)
@@ -340,7 +331,7 @@ export function showMoneyNotice(s: AnyScene): Instance {
  */
 export function backToMenu(s: AnyScene, button: string, gate: () => boolean = () => true, key = ''): void {
   if (!releaseEdge(s, `${key}:backToMenu`)) return;
-  if (gate() && pointerOverAtRelease(s, button).length) s.goto(SCENE.Menu);
+  if (gate() && s.releasedOn(button).length) s.goto(SCENE.Menu);
 }
 
 // --- sliding markers -------------------------------------------------------------------
@@ -380,7 +371,7 @@ export function selectPanelPage<V extends { PanelPage_Variable: number }>(
 ): void {
   if (!pressEdge(s, `${key}:selectPanelPage`)) return;
   pages.tabs.forEach((tab, k) => {
-    if (pointerOver(s, tab).length) {
+    if (s.over(tab).length) {
       s.vars.PanelPage_Variable = k;
       if (pages.click) playClick(s);
     }

@@ -9,7 +9,6 @@ import {
   backToMenu,
   menuBackdrop,
   menuBackdropSetup,
-  pointerOverAtRelease,
   pressFeedback,
   releaseEdge,
   releaseFeedback,
@@ -97,7 +96,7 @@ export function countVisit(s: Scene<GameOverVars>): void {
 /** Where the release falls, not where the press began. Home is tested first. */
 export function leaveGameOver(s: Scene<GameOverVars>): void {
   backToMenu(s, 'HomeBtn', undefined, KEY);
-  if (releaseEdge(s, `${KEY}:returnToLevel`) && pointerOverAtRelease(s, 'RestartBtn').length) returnToLevel(s);
+  if (releaseEdge(s, `${KEY}:returnToLevel`) && s.releasedOn('RestartBtn').length) returnToLevel(s);
 }
 
 /**

@@ -10,7 +10,6 @@ import {
   backToMenu,
   menuBackdrop,
   menuBackdropSetup,
-  pointerOverAtRelease,
   pressFeedback,
   releaseEdge,
   releaseFeedback,
@@ -83,7 +82,7 @@ export function settingsSetup(s: Scene<SettingsVars>): void {
   });
 }
 
-const releasedOver = (s: Scene<SettingsVars>, name: string): boolean => pointerOverAtRelease(s, name).length > 0;
+const releasedOver = (s: Scene<SettingsVars>, name: string): boolean => s.releasedOn(name).length > 0;
 
 /**
  * Run on a release while no popup is up. The flag was read once, before all six tests,
