@@ -2,6 +2,7 @@
 import type { Scene, SceneDef } from '../../engine';
 import {
   backToMenu,
+  countVisit,
   menuBackdrop,
   menuBackdropSetup,
   pressFeedback,
@@ -19,7 +20,6 @@ import { levelButtonsRelease, levelUnlockDisplay } from './levelButtons';
 import { chooseLevelPage } from './pages';
 import type { LevelSelectRecord } from './record';
 import { levelSelectStartVars, type LevelSelectVars } from './vars';
-import { countVisit } from './visit';
 
 interface Derived {
   pages: PanelPages;

@@ -228,6 +228,14 @@ export function starBurstIntro(s: AnyScene): void {
 
 // --- advertisements ------------------------------------------------------------------
 
+/**
+ * Counts a visit towards the pacing of the levels' interstitials: once, on the first
+ * frame of each start of the scene, however the visit ends.
+ */
+export function countVisit(s: AnyScene): void {
+  if (s.once('CountVisit', true)) globalsOf(s).InterstitialCounter_Variable += 1;
+}
+
 /** Shows an interstitial on the first frame it is ready, and marks one as shown. */
 export function showInterstitialOnce(s: AnyScene, key = ''): void {
   if (s.once(`${key}:interstitialReady`, s.ads.interstitialReady)) {

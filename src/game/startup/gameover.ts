@@ -4,9 +4,9 @@
 // cleared and the level dropped.
 import type { SceneDef, Scene } from '../../engine';
 import { SCENE, STORE, numText } from '../shared/names';
-import { globalsOf } from '../shared/globals';
 import {
   backToMenu,
+  countVisit,
   menuBackdrop,
   menuBackdropSetup,
   pressFeedback,
@@ -86,11 +86,6 @@ export function showLastRunTotals(s: Scene<GameOverVars>, bottlesTxt = s.all('Bo
   const bottles = s.store.read(file, Bottles);
   if (bottles !== undefined) s.vars.TotalBottles_Variable = bottles;
   for (const t of bottlesTxt) t.text = numText(s.vars.TotalBottles_Variable);
-}
-
-/** One count per start of this scene, a restart by the right button included. */
-export function countVisit(s: Scene<GameOverVars>): void {
-  if (s.once('CountVisit', true)) globalsOf(s).InterstitialCounter_Variable += 1;
 }
 
 /** Where the release falls, not where the press began. Home is tested first. */
