@@ -1,6 +1,6 @@
 // The press and release looks of the level-select buttons, and their rest looks.
 import type { Scene } from '../../engine';
-import { showComingSoon, type FeedbackRow } from '../shared/menuBlocks';
+import { restLooks, showComingSoon, type FeedbackRow } from '../shared/menuBlocks';
 import { LEVEL_BUTTONS, type LevelSelectRecord } from './record';
 
 export const TAB_TWEENS = ['LFirst', 'LSecond', 'LThree'] as const;
@@ -35,12 +35,5 @@ export function levelSelectFeedback(r: LevelSelectRecord): FeedbackRow[] {
  * each release returns it to: the tabs at Z order 25 whichever page opens.
  */
 export function setRestScales(s: Scene<any>, rows: readonly FeedbackRow[]): void {
-  if (!s.started) return;
-  for (const row of rows) {
-    const id = row.releaseId ?? row.pressId;
-    for (const b of s.all(row.button)) {
-      if (id !== undefined && row.restScale !== undefined) b.tween(id, 'scale', row.restScale, row.seconds ?? 0.1, row.easing ?? 'linear');
-      if (row.restZ !== undefined) b.zOrder = row.restZ;
-    }
-  }
+  if (s.started) restLooks(s, rows);
 }

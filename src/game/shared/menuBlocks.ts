@@ -293,7 +293,11 @@ export function pressFeedback(s: AnyScene, rows: readonly FeedbackRow[], key = '
  * row's release tween to the rest scale and its rest Z order. Click-only rows do nothing.
  */
 export function releaseFeedback(s: AnyScene, rows: readonly FeedbackRow[], key = ''): void {
-  if (!releaseEdge(s, `${key}:releaseFeedback`)) return;
+  if (releaseEdge(s, `${key}:releaseFeedback`)) restLooks(s, rows);
+}
+
+/** Every instance of every row's button: the release tween to the rest scale and the rest Z order. */
+export function restLooks(s: AnyScene, rows: readonly FeedbackRow[]): void {
   for (const r of rows) {
     const id = r.releaseId ?? r.pressId;
     for (const i of s.all(r.button)) {
