@@ -1,19 +1,14 @@
 // The objectives popup with Start and the countdown, the pause popup, and the press and
 // release feedback of the popup buttons.
 import type { Instance } from '../../engine';
-import { showInterstitialOnce } from '../shared/menuBlocks';
+import { playClick, showInterstitialOnce } from '../shared/menuBlocks';
 import { SCENE, numText } from '../shared/names';
-import { CH, SOUND } from '../shared/sounds';
-import { bottlesLeft, fxVolume, isPaused, levelInPlay, type LevelScene } from './clock';
+import { bottlesLeft, isPaused, levelInPlay, type LevelScene } from './clock';
 import { LAYER, OBJECTIVES } from './objects';
 
 /** What the time display shows: 30 is "30sec". */
 export function timeText(seconds: number): string {
   return `${numText(seconds)}sec`;
-}
-
-function click(s: LevelScene): void {
-  s.play(CH.Click, SOUND.Click, fxVolume(s));
 }
 
 function centreXOn(i: Instance, x: number): void {
@@ -46,9 +41,9 @@ export function popupButtonFeedbackPress(s: LevelScene): void {
     const under = s.pressedOn(name);
     if (!under.length) continue;
     for (const b of under) b.tween(id, 'scale', 1, 0.1, 'easeInOutSine');
-    click(s);
+    playClick(s);
   }
-  if (s.pressedOn('PausedBtn').length) click(s);
+  if (s.pressedOn('PausedBtn').length) playClick(s);
 }
 
 /** On a release: the popup button under it returns to its rest scale 0.9. */
@@ -107,7 +102,7 @@ export function startAndCountdown(s: LevelScene): void {
   if (s.input.pressed) {
     const start = s.pressedOn('StartBtn');
     if (start.length) {
-      click(s);
+      playClick(s);
       for (const i of s.all('TimeIcon')) i.resetTimer('Timer');
       v.LevelStarted_Variable = 1;
       s.destroy(s.all('ObjectivesImg'));
@@ -149,7 +144,7 @@ export function pausePopup(s: LevelScene): void {
       const objectives = createObjectives(s, img);
       pauseEffects(s, objectives);
     }
-    for (const name of ['Resume', 'Home', 'Restart']) if (s.pressedOn(name).length) click(s);
+    for (const name of ['Resume', 'Home', 'Restart']) if (s.pressedOn(name).length) playClick(s);
   }
   if (s.input.released) {
     const resume = s.releasedOn('Resume');

@@ -1,8 +1,8 @@
 // The zoom button and the scoped view, the scope's kick on each resolved shot, and the
 // flash switch.
 import { globalsOf } from '../shared/globals';
-import { CH, SOUND } from '../shared/sounds';
-import { fxVolume, gunStat, type LevelScene } from './clock';
+import { playClick } from '../shared/menuBlocks';
+import { gunStat, type LevelScene } from './clock';
 import { GUN_OBJECTS, LAYER, NORMAL_FOV } from './objects';
 
 /**
@@ -60,7 +60,7 @@ export function zoomAndScopeViewSwitch(s: LevelScene): void {
 export function flashToggle(s: LevelScene): void {
   const g = globalsOf(s);
   if (s.vars.LevelStarted_Variable === 1 && s.input.pressed && s.pressedOn('FlashOnOff').length) {
-    s.play(CH.Click, SOUND.Click, fxVolume(s));
+    playClick(s);
     g.FlashOn_Variable = !g.FlashOn_Variable;
   }
   if (s.once('FlashShownOn', g.FlashOn_Variable)) for (const f of s.all('FlashOnOff')) f.setAnimation(0);

@@ -10,6 +10,7 @@ import {
   backToMenu,
   menuBackdrop,
   menuBackdropSetup,
+  playClick,
   pressFeedback,
   releaseEdge,
   releaseFeedback,
@@ -144,7 +145,7 @@ export function audioSwitches(s: Scene<SettingsVars>): void {
     for (const b of s.all('Sound_Btn')) b.setAnimation(0);
     g.SoundVolume_Variable = SOUND_ON_VOLUME;
     s.game.sound.setVolume(CH.Click, g.SoundVolume_Variable);
-    s.play(CH.Click, SOUND.Click, g.SoundVolume_Variable, false, 1);
+    playClick(s);
   }
   if (s.once('SoundOff', g.SoundMuted_Variable)) {
     for (const b of s.all('Sound_Btn')) b.setAnimation(1);
