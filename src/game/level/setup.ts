@@ -4,6 +4,7 @@ import type { Instance } from '../../engine';
 import { globalsOf } from '../shared/globals';
 import { STORE, numText } from '../shared/names';
 import { SETTINGS } from '../shared/settings';
+import { coinCounter } from '../shared/menuBlocks';
 import type { LevelRecord } from '../levels/record';
 import type { LevelScene } from './clock';
 import { GUN_OBJECTS, LEVEL_GUNS, MAGAZINE_DISPLAYS } from './objects';
@@ -59,14 +60,7 @@ export function levelSetupHud(s: LevelScene): void {
     t.y = ty;
   }
   for (const z of s.all(['Left_Side', 'Right_Side'])) z.visible = false;
-  const [cx, cy] = s.pointOf('CoinCover', 'Coin');
-  for (const t of s.all('Coin_txt')) {
-    t.x = cx - t.width / 2;
-    t.y = cy;
-  }
-  const coins = s.store.read(STORE.Coin.file, STORE.Coin.key);
-  if (coins !== undefined) v.Coin_Variable = coins;
-  for (const t of s.all('Coin_txt')) t.text = numText(v.Coin_Variable);
+  coinCounter(s);
   const gun = s.store.read(STORE.SelectedGun.file, STORE.SelectedGun.key);
   if (gun !== undefined) v.SelectedGun_Variable = gun;
   v.LevelStarted_Variable = 0;
