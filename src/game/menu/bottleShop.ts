@@ -69,13 +69,8 @@ export function selectBottle(s: S, k: number): void {
   if (!owned(s, b)) return;
   const hit = s.releasedOn(b.SelectButton);
   if (!hit.length) return;
-  if (k === 1) {
-    storeSelection(s, 1);
-    slideMarkerTo(s, hit[0]);
-  } else {
-    slideMarkerTo(s, hit[0]);
-    storeSelection(s, k);
-  }
+  slideMarkerTo(s, hit[0]);
+  storeSelection(s, k);
 }
 
 /**

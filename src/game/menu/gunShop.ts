@@ -60,13 +60,9 @@ export function buildGunPage(s: S, g: GunRecord): void {
   const owned = ownedFlag(s, g);
   if (!owned) s.create('Gun_Lock_Unlock', 'TweenLayer', cx, cy - 170, { scale: 0.5, zOrder: 200 });
   publishStats(s, g.MagazineSize, g.MaxZoom, g.ReloadTime);
-  const selected = s.vars.SelectedGun_Variable === g.GunIndex;
-  if (g.OwnedKey === null) {
-    if (selected) button.setAnimation(g.SelectedLook);
-  } else if (owned) {
-    button.setAnimation(owned);
-    if (selected) button.setAnimation(g.SelectedLook);
-  } else if (selected) button.setAnimation(g.SelectedLook);
+  // A bought gun's button shows it owned; the selected gun's shows that over either.
+  if (g.OwnedKey !== null && owned) button.setAnimation(owned);
+  if (s.vars.SelectedGun_Variable === g.GunIndex) button.setAnimation(g.SelectedLook);
 }
 
 /** The page without a gun: zero statistics and a notice that leaves after 2 s. */
