@@ -57,7 +57,7 @@ export function hitSequence(s: LevelScene, bottle: Instance): void {
             g.WowIndex_Variable = s.random.int(0, 3);
             wow.setAnimation(g.WowIndex_Variable);
           },
-          then: (wow) => hitTally(s, wow),
+          then: () => hitTally(s),
         });
       });
     },
@@ -69,7 +69,7 @@ export function hitSequence(s: LevelScene, bottle: Instance): void {
  * The last step of a hit: stores the bottles broken so far in this run, the bottles
  * figure of the game-over screen. A bottle hit twice while it sinks counts once.
  */
-export function hitTally(s: LevelScene, _wow: Instance | undefined): void {
+export function hitTally(s: LevelScene): void {
   const v = s.vars;
   s.store.write(STORE.TotalTar.file, STORE.TotalTar.Bottles, Math.max(0, v.BottleTotal_Variable - v.Bottlecount));
 }

@@ -1,6 +1,5 @@
 // The bottles and the side zones: the placeholders give way to the chosen model, and the
 // hidden zones push whatever overlaps them.
-import type { Instance } from '../../engine';
 import type { LevelScene } from './clock';
 import { BOTTLE_MODELS, LAYER, OBSTACLES, TARGET_BOTTLES } from './objects';
 
@@ -10,7 +9,7 @@ export function bottleModelSwap(s: LevelScene): void {
     if (s.vars.SelectedBottle_Variable !== k) continue;
     const model = BOTTLE_MODELS[k]!;
     for (const w of s.all('WhiteBottle')) {
-      if (!s.once(`BottleModelSwap${k}`, true) || !s.once(`BottleModelSwap${k}Each`, true)) continue;
+      if (!s.once(`BottleModelSwap${k}`, true)) continue;
       const m = s.create(model, LAYER.World, w.x, w.y);
       m.z = w.z;
       s.destroy(w);
@@ -29,7 +28,7 @@ function zonePush(s: LevelScene, zone: string, group: readonly string[]): void {
   const first = zones.find((z) => touchingZones.has(z))!;
   const angle = first.angle;
   const force = first.num('PushForce_Variable');
-  for (const o of objects) if (touched.has(o)) (o as Instance).addForceAngle(angle, force);
+  for (const o of objects) if (touched.has(o)) o.addForceAngle(angle, force);
 }
 
 export function sideZonePush(s: LevelScene): void {

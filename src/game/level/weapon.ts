@@ -14,10 +14,8 @@ export function shootButton(s: LevelScene): void {
   if (!pressed.length) return;
   for (const b of pressed) b.tween('Shoot', 'scale', 1, 0.1, 'easeInOutSine');
   if (v.MagazineBullets_Variable < 1 && v.CanShoot_Variable === 1) reloadGun(s, pressed);
-  if (v.MagazineBullets_Variable <= 1) {
-    for (const b of pressed) b.setAnimation(1);
-    lastBulletStep(s);
-  }
+  // The last bullet (or none) shows on the button itself; the reload puts its normal look back.
+  if (v.MagazineBullets_Variable <= 1) for (const b of pressed) b.setAnimation(1);
   if (v.CanShoot_Variable === 1) {
     fireGun(s);
     const blocked = s.raycast(OBSTACLES, RAY_LENGTH);
@@ -25,9 +23,6 @@ export function shootButton(s: LevelScene): void {
     else obstacleMiss(s);
   }
 }
-
-/** The look of the button says it all; nothing more happens on the last bullet. */
-function lastBulletStep(_s: LevelScene): void {}
 
 function setMagazineDisplays(s: LevelScene): void {
   for (const d of s.all(MAGAZINE_DISPLAYS)) d.setAnimation(s.vars.MagazineBullets_Variable);
