@@ -26,7 +26,7 @@ function showTimeDisplay(s: LevelScene): void {
   }
 }
 
-// --- feedback of the popup buttons (steps 5 and 6) ---
+// --- feedback of the popup buttons ---
 
 const POPUP_BUTTONS: readonly [string, string][] = [
   ['StartBtn', 'Start'],
@@ -51,7 +51,7 @@ export function popupButtonFeedbackRelease(s: LevelScene): void {
   for (const [name, id] of POPUP_BUTTONS) for (const b of s.releasedOn(name)) b.tween(id, 'scale', 0.9, 0.1, 'easeInOutSine');
 }
 
-// --- objectives popup, Start and countdown (steps 7 and 12) ---
+// --- objectives popup, Start and countdown ---
 
 /** On the first frame: the time display and the objectives popup. */
 export function objectivesPopup(s: LevelScene): void {
@@ -119,7 +119,7 @@ export function startAndCountdown(s: LevelScene): void {
   }
 }
 
-// --- pause popup (step 8) ---
+// --- pause popup ---
 
 function createPauseButton(s: LevelScene): void {
   s.create('PausedBtn', LAYER.Hud, ...s.pointOf('BottleCover', 'Paused'));

@@ -11,14 +11,14 @@ import { GUN_OBJECTS, LEVEL_GUNS, MAGAZINE_DISPLAYS } from './objects';
 
 export const FIRST_WORLD_LAYOUT = 'FirstWorld external layout';
 
-/** Step 1: the shared HUD layout and the record's time and bullets. */
+/** The shared HUD layout and the record's time and bullets. */
 export function levelSetup(s: LevelScene, rec: LevelRecord): void {
   s.createLayout(FIRST_WORLD_LAYOUT, 0, 0, 0);
   s.vars.TimeLeft_Variable = rec.TimeLimit;
   s.vars.BulletsLeft_Variable = rec.BulletAllowance;
 }
 
-/** Step 3: the scales the buttons rest at. */
+/** The scales the buttons rest at. */
 export function levelSetupRestLooks(s: LevelScene): void {
   const rest = (name: string, id: string, to: number, seconds: number) => {
     for (const i of s.all(name)) i.tween(id, 'scale', to, seconds, 'easeInOutSine');
@@ -39,7 +39,7 @@ function moveTo(list: Instance[], [x, y]: [number, number]): void {
   }
 }
 
-/** Step 4: HUD placement, store reads and flags, then the gun. */
+/** HUD placement, store reads and flags, then the gun. */
 export function levelSetupHud(s: LevelScene): void {
   const v = s.vars;
   const W = s.W;
@@ -88,7 +88,7 @@ export function gunSetup(s: LevelScene): void {
   if (bottle !== undefined) v.SelectedBottle_Variable = bottle;
 }
 
-/** Step 2: requests an interstitial when the visits since the last request reach 2. */
+/** Requests an interstitial when the visits since the last request reach 2. */
 export function levelAdPacing(s: LevelScene): void {
   const g = globalsOf(s);
   if (!s.once('LevelAdPacing', g.InterstitialCounter_Variable === 2)) return;
