@@ -5,6 +5,7 @@
 import type { LayerDef, LayoutItem } from '../../engine';
 import { LEVEL_BUTTON_COUNT, LEVELS_PER_PAGE, levelButton, type LevelSelectRecord } from './record';
 import { LEVEL_BUTTON_REST_SCALE, TAB_REST_SCALE, TAB_REST_Z } from './feedback';
+import { PANEL_MARKERS } from '../shared/menuBlocks';
 
 const W = 1280;
 const H = 720;
@@ -13,7 +14,6 @@ const H = 720;
 export const LEVEL_SELECT_LAYERS: LayerDef[] = [{ name: '', threeD: true }, { name: 'Menu' }, { name: 'TweenLayer' }, { name: 'Forground' }];
 
 /** The pages lie side by side, one screen apart; page 0 is the one the camera starts on. */
-export const PAGE_MARKERS = ['WorldCamera', 'GunCamera', 'BottleCamera'] as const;
 export function pageCentre(page: number): [number, number] {
   return [W / 2 + page * W, H / 2];
 }
@@ -42,7 +42,7 @@ export function levelSelectInstances(r: LevelSelectRecord): LayoutItem[] {
     // top-left corner, so that corner stands where the full-screen size comes out centred.
     { name: 'Translucent', layer: 'Menu', x: W / 2 - W / 0.9 / 2, y: H / 2 - H / 0.9 / 2, zOrder: -10 },
     { name: 'MenuCamera', layer: 'Menu', x: W / 2, y: H / 2 },
-    ...PAGE_MARKERS.map((name, page): LayoutItem => {
+    ...PANEL_MARKERS.map((name, page): LayoutItem => {
       const [x, y] = pageCentre(page);
       return { name, layer: 'TweenLayer', x, y };
     }),

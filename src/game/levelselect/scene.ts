@@ -15,7 +15,7 @@ import {
   type PanelPages,
 } from '../shared/menuBlocks';
 import { levelSelectFeedback, setRestScales } from './feedback';
-import { LEVEL_SELECT_LAYERS, PAGE_MARKERS, levelSelectInstances } from './layout';
+import { LEVEL_SELECT_LAYERS, levelSelectInstances } from './layout';
 import { levelButtonsRelease, levelUnlockDisplay } from './levelButtons';
 import { chooseLevelPage } from './pages';
 import type { LevelSelectRecord } from './record';
@@ -28,7 +28,7 @@ interface Derived {
 const derived = new Map<LevelSelectRecord, Derived>();
 function derive(r: LevelSelectRecord): Derived {
   let d = derived.get(r);
-  if (!d) derived.set(r, (d = { pages: { tabs: r.PageTabs, markers: PAGE_MARKERS, click: true }, feedback: levelSelectFeedback(r) }));
+  if (!d) derived.set(r, (d = { pages: { tabs: r.PageTabs, click: true }, feedback: levelSelectFeedback(r) }));
   return d;
 }
 

@@ -6,13 +6,11 @@
 // Fixed controls are on "Menu": settings top left, coins top right, the panel tabs along
 // the bottom (the banner takes the top middle). The three panels lie side by side on
 // "TweenLayer", one screen apart; its camera glides between them.
-import type { LayerDef, LayoutItem } from '../../engine';
+import type { LayoutItem } from '../../engine';
 import { BottleTable, WorldTable } from './tables';
 
 const W = 1280;
 const H = 720;
-
-export const MENU_LAYERS: LayerDef[] = [{ name: '', threeD: true }, { name: 'Menu' }, { name: 'TweenLayer' }, { name: 'Hud' }, { name: 'Forground' }];
 
 /** Centre of each panel on "TweenLayer": worlds, guns, bottles. */
 export function panelCentre(page: number): [number, number] {

@@ -8,6 +8,7 @@ import { globalsOf } from '../shared/globals';
 import { SCENE, numText } from '../shared/names';
 import { SETTINGS } from '../shared/settings';
 import {
+  MENU_TYPE_LAYERS,
   hideWhileSliding,
   menuBackdrop,
   menuBackdropSetup,
@@ -24,7 +25,7 @@ import {
 import { bottleShopSetup, bottleSlot, selectBottle } from './bottleShop';
 import { MENU_FEEDBACK } from './feedback';
 import { gunCarousel, readSelectedGun, stepGunPage } from './gunShop';
-import { MENU_LAYERS, menuInstances } from './layout';
+import { menuInstances } from './layout';
 import { WorldTable } from './tables';
 import { menuStartVars, type MenuVars } from './vars';
 import { placeWorldArrow, pressWorldButton, wildWestUnlock } from './worldChoice';
@@ -96,7 +97,7 @@ export function menuSceneEvents(s: S): void {
 
 export const menuScene: SceneDef<MenuVars> = {
   name: SCENE.Menu,
-  layers: MENU_LAYERS,
+  layers: MENU_TYPE_LAYERS,
   instances: menuInstances(),
   vars: menuStartVars,
   events: menuSceneEvents,

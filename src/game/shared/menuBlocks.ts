@@ -6,13 +6,16 @@
 // block that keeps one takes an optional `key` prefix and derives its memories from it:
 // a scene that runs the same block twice in one frame passes a different key to each.
 
-import { defineLayout, type Easing, type Instance, type LayoutItem, type Scene } from '../../engine';
+import { defineLayout, type Easing, type Instance, type LayerDef, type LayoutItem, type Scene } from '../../engine';
 import { globalsOf } from './globals';
 import { SCENE, STORE, numText } from './names';
 import { CH, SOUND } from './sounds';
 
 /** Any running scene, whatever its variables. */
 export type AnyScene = Scene<any>;
+
+/** The layers of the menu, the settings, the splash and the game-over screen, bottom to top. */
+export const MENU_TYPE_LAYERS: LayerDef[] = [{ name: '', threeD: true }, { name: 'Menu' }, { name: 'TweenLayer' }, { name: 'Hud' }, { name: 'Forground' }];
 
 /** The markers of the menu backdrop: used for their positions, never seen. */
 export const BACKDROP_MARKERS = ['MenuCamera', 'WorldCamera', 'GunCamera', 'BottleCamera', 'GunsCamera_tween'] as const;

@@ -7,6 +7,7 @@ import { SCENE, STORE, numText } from '../shared/names';
 import {
   backToMenu,
   countVisit,
+  MENU_TYPE_LAYERS,
   menuBackdrop,
   menuBackdropSetup,
   pressFeedback,
@@ -15,7 +16,7 @@ import {
   showInterstitialOnce,
   type FeedbackRow,
 } from '../shared/menuBlocks';
-import { MENU_TYPE_LAYERS, gameOverInstances } from './layouts';
+import { gameOverInstances } from './layouts';
 
 export interface GameOverVars {
   TotalBottles_Variable: number;

@@ -1,7 +1,7 @@
 // Where the objects of the three start-up scenes stand, for a phone in landscape
 // (1280 x 720). Positions are each object's origin; the scenes' first frame moves some of
 // them across to the middle, so only their heights matter here.
-import type { LayerDef, LayoutItem } from '../../engine';
+import type { LayoutItem } from '../../engine';
 import { menuExternalLayoutItems } from '../shared/menuBlocks';
 
 const W = 1280;
@@ -9,11 +9,6 @@ const H = 720;
 
 /** The dimmer over the backdrop: its origin is its top-left corner, and it bleeds past every edge alike. */
 const dimmer = (): LayoutItem => ({ name: 'Translucent', layer: 'Menu', x: W / 2 - W / 1.8, y: H / 2 - H / 1.8, width: W / 0.9, height: H / 0.9 });
-
-/** Bottom to top, as in every menu-type scene. */
-export const MENU_TYPE_LAYERS: LayerDef[] = [{ name: '', threeD: true }, { name: 'Menu' }, { name: 'TweenLayer' }, { name: 'Hud' }, { name: 'Forground' }];
-
-export const SPLASH_LAYERS: LayerDef[] = MENU_TYPE_LAYERS;
 
 /**
  * The splash builds no external layout, so it places the shared backdrop pieces (the eye

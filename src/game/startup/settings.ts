@@ -8,6 +8,7 @@ import { SETTINGS } from '../shared/settings';
 import { globalsOf } from '../shared/globals';
 import {
   backToMenu,
+  MENU_TYPE_LAYERS,
   menuBackdrop,
   menuBackdropSetup,
   playClick,
@@ -16,7 +17,7 @@ import {
   releaseFeedback,
   type FeedbackRow,
 } from '../shared/menuBlocks';
-import { MENU_TYPE_LAYERS, settingsInstances } from './layouts';
+import { settingsInstances } from './layouts';
 
 export interface SettingsVars {
   PopUpOpen_Variable: number;

@@ -6,8 +6,8 @@ import { SCENE } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
 import { SETTINGS } from '../shared/settings';
 import { globalsOf } from '../shared/globals';
-import { menuBackdrop } from '../shared/menuBlocks';
-import { SPLASH_LAYERS, splashInstances } from './layouts';
+import { MENU_TYPE_LAYERS, menuBackdrop } from '../shared/menuBlocks';
+import { splashInstances } from './layouts';
 
 export type SplashVars = Record<string, never>;
 
@@ -21,7 +21,7 @@ export const SPLASH_SECONDS = 12;
 
 export const splashScene: SceneDef<SplashVars> = {
   name: SCENE.Splash,
-  layers: SPLASH_LAYERS,
+  layers: MENU_TYPE_LAYERS,
   instances: splashInstances(),
   vars: () => ({}),
   events: splashEvents,
