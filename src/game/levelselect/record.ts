@@ -60,8 +60,6 @@ export const WILD_WEST_RECORD: LevelSelectRecord = {
   UnlockStore: STORE.SecondWorldUnlock,
 };
 
-export const LEVEL_SELECT_RECORDS: readonly LevelSelectRecord[] = [BEACH_RECORD, WILD_WEST_RECORD];
-
 /** The number of the world's last level: the buttons up to it are live. */
 export function lastLevel(r: LevelSelectRecord): number {
   return r.LevelScenes.length;

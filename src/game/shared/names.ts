@@ -22,18 +22,18 @@ export const STORE = {
   TotalTar: { file: 'TotalTar', Target: 'Target', Bottles: 'Bottles' },
 } as const;
 
-/** Every store file that holds the player's progress. */
+/** Every store file that holds the player's progress: all of them. */
 export const PROGRESS_FILES = [
-  'Coin',
-  'GunSeleced',
-  'BuyGuns',
-  'Bottles_Select',
-  'Bottles_Unlock',
-  'All_Bottle_Bool',
-  'World_Unlock',
-  'First_World_Unlock',
-  'Second_World_Unlock',
-  'TotalTar',
+  STORE.Coin.file,
+  STORE.SelectedGun.file,
+  STORE.BuyGuns.file,
+  STORE.BottleSelect.file,
+  STORE.BottlesUnlock,
+  STORE.AllBottleBool,
+  STORE.WorldUnlock.file,
+  STORE.FirstWorldUnlock,
+  STORE.SecondWorldUnlock,
+  STORE.TotalTar.file,
 ] as const;
 
 /** A number in its shortest form: 30, 2.5, -20. */

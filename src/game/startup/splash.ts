@@ -6,7 +6,7 @@ import { SCENE } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
 import { SETTINGS } from '../shared/settings';
 import { globalsOf } from '../shared/globals';
-import { MENU_TYPE_LAYERS, menuBackdrop } from '../shared/menuBlocks';
+import { MENU_TYPE_LAYERS, menuBackdrop, sizeOverlay } from '../shared/menuBlocks';
 import { splashInstances } from './layouts';
 
 export type SplashVars = Record<string, never>;
@@ -47,7 +47,7 @@ export function splashStart(s: Scene<SplashVars>): void {
     m.x = W / 2;
     m.y = H / 1.2;
   }
-  for (const t of s.all('Translucent')) t.setSize(W / 0.9, H / 0.9);
+  sizeOverlay(s, s.all('Translucent'));
   for (const bar of s.all('LoadingBar')) {
     // Placed from its laid-out width first, so it grows rightwards from the left end of
     // where a centred full bar would stand.
