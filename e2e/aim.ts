@@ -3,11 +3,8 @@
 // game's own centre rays as the judge of where the view points.
 import { expect } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
+import { OBSTACLES, RAY_LENGTH, TARGET_BOTTLES } from '../src/game/level/objects';
 import { objectPoint, pagePoint, storeRead } from './browser';
-
-export const BOTTLES = ['FirstBottle', 'SecondBottle', 'WhiteBottle', 'ThirdBottle', 'FourthBottle'];
-export const OBSTACLES = ['Box', 'Fan'];
-export const RAY = 7000;
 
 /** Fingers on the touch screen. A finger stays in the touch list until it is lifted. */
 export class Fingers {
@@ -97,7 +94,7 @@ async function sight(page: Page, rise: number): Promise<Sight> {
         targets,
       };
     },
-    [BOTTLES, OBSTACLES, RAY, rise] as const,
+    [TARGET_BOTTLES, OBSTACLES, RAY_LENGTH, rise] as const,
   );
 }
 
@@ -249,7 +246,7 @@ export async function play(page: Page): Promise<Play> {
       time: s.vars.TimeLeft_Variable,
       bottles: s.all(bottles).map((b: any) => b.uid),
     };
-  }, BOTTLES);
+  }, TARGET_BOTTLES);
   return { ...v, coins: await storeRead(page, 'Coin', 'BottleCoin') };
 }
 
@@ -290,7 +287,7 @@ export async function tapShoot(page: Page, fingers?: Fingers, id = 31): Promise<
 
 /** Waits for a bottle to break after a shot: its instance gone and 30 coins more in the store. */
 export async function expectBroken(page: Page, uid: number, coinsBefore: number): Promise<void> {
-  await page.waitForFunction(([bottles, id]) => !(window as any).__game.current.all(bottles).some((b: any) => b.uid === id), [BOTTLES, uid] as const, {
+  await page.waitForFunction(([bottles, id]) => !(window as any).__game.current.all(bottles).some((b: any) => b.uid === id), [TARGET_BOTTLES, uid] as const, {
     timeout: 10_000,
   });
   expect(await storeRead(page, 'Coin', 'BottleCoin')).toBe(coinsBefore + 30);

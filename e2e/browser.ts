@@ -59,12 +59,17 @@ export async function waitForScene(page: Page, name: string, timeout = 60_000): 
   await page.waitForFunction((n) => (window as any).__game.current?.name === n, name, { timeout });
 }
 
-/** Distinct colours in a screenshot of the page: a drawn frame has thousands, a blank one a handful. */
-export async function distinctColours(page: Page): Promise<number> {
-  const png = PNG.sync.read(await page.screenshot());
+/** Distinct colours in a screenshot (every seventh pixel): a drawn frame has thousands, a blank one a handful. */
+function coloursIn(screenshot: Buffer): number {
+  const png = PNG.sync.read(screenshot);
   const seen = new Set<number>();
   for (let i = 0; i < png.data.length; i += 4 * 7) seen.add((png.data[i]! << 16) | (png.data[i + 1]! << 8) | png.data[i + 2]!);
   return seen.size;
+}
+
+/** Distinct colours in a screenshot of the page. */
+export async function distinctColours(page: Page): Promise<number> {
+  return coloursIn(await page.screenshot());
 }
 
 /** Where a game point (game pixels) is on the page, through the canvas' letterbox. */
@@ -104,19 +109,6 @@ export async function storeRead(page: Page, file: string, key: string): Promise<
   return page.evaluate(([f, k]) => (window as any).__game.store.read(f, k), [file, key]);
 }
 
-/** A finger drag with the CDP touch events (page.touchscreen has no move). */
-export async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number, steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const pt = (x: number, y: number) => [{ x, y, id: 7, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: pt(from.x, from.y) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: pt(from.x + (dx * i) / steps, from.y + (dy * i) / steps) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 // --- more support: store seeding, settled cameras, screenshots kept on disk ---
 
 /**
@@ -145,13 +137,9 @@ export async function waitForLayerCamera(page: Page, layer: string, timeout = 30
   await page.waitForFunction((l) => (window as any).__game.current?.layer(l).camTweens.size === 0, layer, { timeout });
 }
 
-/** Writes a screenshot of the page to `file` and returns its distinct colours (sampled as `distinctColours` does). */
+/** Writes a screenshot of the page to `file` and returns its distinct colours. */
 export async function saveScreenshot(page: Page, file: string): Promise<number> {
-  const buf = await page.screenshot({ path: file });
-  const png = PNG.sync.read(buf);
-  const seen = new Set<number>();
-  for (let i = 0; i < png.data.length; i += 4 * 7) seen.add((png.data[i]! << 16) | (png.data[i + 1]! << 8) | png.data[i + 2]!);
-  return seen.size;
+  return coloursIn(await page.screenshot({ path: file }));
 }
 
 /** Waits until the page has drawn `n` more frames (however long they take). */
