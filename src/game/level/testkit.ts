@@ -4,7 +4,7 @@ import type { Instance, SceneDef } from '../../engine';
 import type { TestGame, TestGameOptions } from '../../engine/testing';
 import { createTestGame } from '../../testing';
 import { SCENE } from '../shared/names';
-import { BOTTLE_HALF_HEIGHT } from './objects';
+import { BOTTLE_HALF_HEIGHT, GUN_OBJECTS, TARGET_BOTTLES } from './objects';
 
 const standIn = (name: string): SceneDef<any> => ({ name, layers: [{ name: '', threeD: true }], vars: () => ({}), events: () => {} });
 
@@ -28,8 +28,7 @@ export function playLevel(name = L1, o: TestGameOptions = {}): TestGame {
   return tg;
 }
 
-export const bottles = (tg: TestGame): Instance[] =>
-  tg.scene.all(['FirstBottle', 'SecondBottle', 'WhiteBottle', 'ThirdBottle', 'FourthBottle']);
+export const bottles = (tg: TestGame): Instance[] => tg.scene.all(TARGET_BOTTLES);
 
 /** The middle of a bottle model, which stands on its origin and is about 60 units tall. */
 export function bottleMiddle(b: Instance): [number, number, number] {
@@ -83,5 +82,5 @@ export function pressShoot(tg: TestGame): void {
 
 /** Runs frames until the gun is back at rest with a bullet in the magazine. */
 export function untilReady(tg: TestGame): void {
-  tg.until(() => tg.vars.MagazineBullets_Variable > 0 && tg.vars.CanShoot_Variable === 1 && tg.scene.all(['Revolver', 'Pistol', 'Rifle']).some((g) => g.animName === 'Idle'), 600);
+  tg.until(() => tg.vars.MagazineBullets_Variable > 0 && tg.vars.CanShoot_Variable === 1 && tg.scene.all(GUN_OBJECTS).some((g) => g.animName === 'Idle'), 600);
 }
