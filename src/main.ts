@@ -9,6 +9,7 @@ import { createGame } from './app';
 import { LocalAdProvider, MemoryBackend, Store, type Game } from './engine';
 import { embedFont, pictures } from './game/content';
 import { allScenes } from './game/scenes';
+import { SCENE } from './game/shared/names';
 import { createAdView } from './render/ads';
 import { buildPictureAtlas } from './render/atlas';
 import { WebAudioPlayer, decodeSounds, type SoundInfo } from './render/audio';
@@ -161,7 +162,7 @@ async function main(): Promise<void> {
     const { renderTestScene } = await import('./render/dev-scene');
     game.register(renderTestScene);
   }
-  const first = asked && game.has(asked) ? asked : game.has('Splash') ? 'Splash' : allScenes()[0]?.name;
+  const first = asked && game.has(asked) ? asked : game.has(SCENE.Splash) ? SCENE.Splash : allScenes()[0]?.name;
 
   const renderer = new GameRenderer(gl, game, atlas, texts);
   renderer.setSize(area.w, area.h, pixelRatio());
