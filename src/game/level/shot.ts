@@ -4,6 +4,7 @@ import type { Instance } from '../../engine';
 import { globalsOf } from '../shared/globals';
 import { STORE, numText } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
+import { setCoins } from '../shared/menuBlocks';
 import { bottlesLeft, fxVolume, playWait, type LevelScene } from './clock';
 import { slideBanner } from './banners';
 import { showBottlesLeft } from './look';
@@ -22,12 +23,6 @@ export function resolveShot(s: LevelScene): void {
 /** A shot with an obstacle anywhere on the line misses at once. */
 export function obstacleMiss(s: LevelScene): void {
   missSequence(s);
-}
-
-function setCoins(s: LevelScene, coins: number): void {
-  s.vars.Coin_Variable = coins;
-  for (const t of s.all('Coin_txt')) t.text = numText(coins);
-  s.store.write(STORE.Coin.file, STORE.Coin.key, coins);
 }
 
 export function hitSequence(s: LevelScene, bottle: Instance): void {

@@ -3,7 +3,7 @@
 // slot selects it, and the choice is stored at once for the levels.
 import type { Instance, Scene } from '../../engine';
 import { STORE } from '../shared/names';
-import { playUnlocked, pressEdge, releaseEdge, showMoneyNotice, spendCoins } from '../shared/menuBlocks';
+import { playUnlocked, pressEdge, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
 import { BottleTable, OWNED_SLOT_LOOK, bottleRow, type BottleRecord } from './tables';
 import type { MenuVars } from './vars';
 
@@ -55,7 +55,7 @@ export function buyBottle(s: S, b: BottleRecord): void {
   if (!b.Child || !b.OwnedKey || !b.ButtonLookKey || b.Price === null) return;
   s.vars.AllBottleBool_Variable[b.Child] = 1;
   s.store.write(b.OwnedKey.file, b.OwnedKey.key, 1);
-  spendCoins(s, b.Price);
+  setCoins(s, s.vars.Coin_Variable - b.Price);
   s.vars.BottlesUnlock_Variable[b.Child] = OWNED_SLOT_LOOK;
   s.store.write(b.ButtonLookKey.file, b.ButtonLookKey.key, OWNED_SLOT_LOOK);
   for (const i of s.all(b.SelectButton)) i.setAnimation(OWNED_SLOT_LOOK);

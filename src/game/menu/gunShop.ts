@@ -4,7 +4,7 @@
 import type { Instance, Scene } from '../../engine';
 import { globalsOf } from '../shared/globals';
 import { STORE, numText } from '../shared/names';
-import { playUnlocked, pressEdge, releaseEdge, showMoneyNotice, spendCoins } from '../shared/menuBlocks';
+import { playUnlocked, pressEdge, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
 import { COMING_SOON_PAGE, GUN_BUTTONS, GUN_MODELS, GunTable, type GunRecord } from './tables';
 import type { MenuVars } from './vars';
 
@@ -90,7 +90,7 @@ export function tryBuyGun(s: S, g: GunRecord, buttons: readonly Instance[], key:
   const own = g.OwnedKey!;
   if (g.Price !== null && s.vars.Coin_Variable >= g.Price) {
     s.destroy(s.all(g.Model));
-    spendCoins(s, g.Price);
+    setCoins(s, s.vars.Coin_Variable - g.Price);
     s.vars.BuyGuns_Variable[own.child] = 1;
     s.store.write(own.file, own.key, 1);
     for (const b of buttons) b.setAnimation(1);

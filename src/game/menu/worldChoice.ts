@@ -3,7 +3,7 @@
 // entered by a release over its button. (The beach world's entry is `openBeachWorld`.)
 import type { Instance, Scene } from '../../engine';
 import { globalsOf } from '../shared/globals';
-import { playUnlocked, pressEdge, releaseEdge, showMoneyNotice, spendCoins } from '../shared/menuBlocks';
+import { playUnlocked, pressEdge, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
 import { WILD_WEST, WorldTable, type WorldRecord } from './tables';
 import type { MenuVars } from './vars';
 
@@ -37,7 +37,7 @@ export function buyWildWest(s: S): void {
   const gate = WILD_WEST.GateKey!;
   s.vars.WorldUnlock_Variable = 1;
   s.store.write(gate.file, gate.key, 1);
-  spendCoins(s, WILD_WEST.Price!);
+  setCoins(s, s.vars.Coin_Variable - WILD_WEST.Price!);
   for (const b of s.all(WILD_WEST.WorldButton)) b.setAnimation(1);
 }
 

@@ -163,10 +163,10 @@ export function showCoins<V extends { Coin_Variable: number }>(s: Scene<V>): voi
   for (const t of s.all('Coin_txt')) t.text = numText(s.vars.Coin_Variable);
 }
 
-/** A purchase's price taken from the balance, which is stored and shown at once. */
-export function spendCoins<V extends { Coin_Variable: number }>(s: Scene<V>, price: number): void {
-  s.vars.Coin_Variable -= price;
-  s.store.write(STORE.Coin.file, STORE.Coin.key, s.vars.Coin_Variable);
+/** A new coin balance (a purchase, a hit, a miss): stored at once and shown in every `Coin_txt`. */
+export function setCoins<V extends { Coin_Variable: number }>(s: Scene<V>, coins: number): void {
+  s.vars.Coin_Variable = coins;
+  s.store.write(STORE.Coin.file, STORE.Coin.key, coins);
   showCoins(s);
 }
 
