@@ -79,7 +79,6 @@ export function gunSetup(s: LevelScene): void {
   for (const d of s.all(MAGAZINE_DISPLAYS)) if (d.name !== gun.display) s.destroy(d);
   v.MagazineCapacity_Variable = gun.capacity;
   v.MagazineBullets_Variable = gun.capacity;
-  for (const g of s.all(gun.gun)) g.setAnimation('Idle');
   for (const d of s.all(gun.display)) {
     d.visible = true;
     d.setAnimation(v.MagazineBullets_Variable);
