@@ -376,7 +376,7 @@ export class Scene<V extends object = Record<string, unknown>> {
   }
 
   private runDueWaits(): void {
-    // One pass: the due waits come out, the others close up in place.
+    // Every frame: one pass and no copy unless something is due; the rest close up in place.
     let due: Wait[] | null = null;
     let kept = 0;
     for (const w of this.waits) {
