@@ -63,6 +63,8 @@ export class Input {
 
   // --- frame boundaries (the game calls these) ---
   beginFrame(): void {
+    // Most frames bring no pointer event at all.
+    if (!this.queue.length) return;
     const wentDown = new Set<number>();
     const rest: RawEvent[] = [];
     // A release that follows its press within one frame waits for the next frame (and
@@ -135,8 +137,8 @@ export class Input {
   }
 
   endFrame(): void {
-    this.pressPoints = [];
-    this.releasePoints = [];
+    if (this.pressPoints.length) this.pressPoints = [];
+    if (this.releasePoints.length) this.releasePoints = [];
     this.moveX = 0;
     this.moveY = 0;
     this.rightPressed = false;
