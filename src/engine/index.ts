@@ -10,5 +10,5 @@ export * from './sound';
 export * from './ads';
 export * from './tween';
 export * from './geometry';
-export { castCentreRay, placeAtEyes, setModelFactory, modelOf, syncWorldTransform, applyCamera, cameraDirection, defaultCamera3D } from './space3d';
+export { setModelFactory, modelOf, syncWorldTransform, applyCamera } from './space3d';
 export type { Camera3D, ModelFactory } from './space3d';
