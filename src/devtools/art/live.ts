@@ -5,8 +5,8 @@
 
 import { createTestGame } from '../../testing';
 import type { Instance } from '../../engine/instance';
-import { pictures } from './index';
-import { embedFont, starPoints } from './svg';
+import { pictures } from '../../game/content';
+import { embedFont, starPoints } from '../../game/content/svg';
 
 export function liveScene(font: string, scene: string, steps: string): HTMLElement {
   const tg = createTestGame({ scene });

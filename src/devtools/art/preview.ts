@@ -4,7 +4,7 @@
 // ?live=<scene>&steps=... draws a real scene's 2D layers (see live.ts).
 
 import fontUrl from '@fontsource/fredoka/files/fredoka-latin-700-normal.woff2?url';
-import { allKindDefs, embedFont, pictures } from './index';
+import { allKindDefs, embedFont, pictures } from '../../game/content';
 import { mocks } from './mock';
 
 async function fontDataUrl(): Promise<string> {

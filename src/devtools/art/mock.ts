@@ -2,8 +2,8 @@
 // the pictures together at the game's resolution. Used by preview.ts with ?mock=1.
 
 import type { KindDef } from '../../engine/kinds';
-import { allKindDefs, pictures } from './index';
-import { embedFont } from './svg';
+import { allKindDefs, pictures } from '../../game/content';
+import { embedFont } from '../../game/content/svg';
 
 const W = 1280;
 const H = 720;

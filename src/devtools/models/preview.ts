@@ -14,8 +14,8 @@ import {
   Vector3,
   WebGLRenderer,
 } from 'three';
-import { buildShatterBurst, modelLibrary, type ShatterBurst } from './index';
-import { countTriangles } from './util';
+import { buildShatterBurst, modelLibrary, type ShatterBurst } from '../../models';
+import { countTriangles } from '../../models/util';
 
 const q = new URLSearchParams(location.search);
 const fixedT = q.has('t') ? Number(q.get('t')) : null;
