@@ -3,7 +3,7 @@
 // on animation frames. The clock stops while the page is hidden.
 import '@fontsource/fredoka/700.css';
 import '@fontsource/fredoka/600.css';
-import fontUrl from '@fontsource/fredoka/files/fredoka-latin-700-normal.woff2?url';
+import { fontDataUrl } from './render/font';
 import { WebGLRenderer } from 'three';
 import { createGame } from './app';
 import { LocalAdProvider, MemoryBackend, Store, type Game } from './engine';
@@ -78,13 +78,6 @@ function openStore(): Store {
   } catch {
     return new Store(new MemoryBackend());
   }
-}
-
-async function fontDataUrl(): Promise<string> {
-  const buf = new Uint8Array(await (await fetch(fontUrl)).arrayBuffer());
-  let bin = '';
-  for (let i = 0; i < buf.length; i += 0x8000) bin += String.fromCharCode(...buf.subarray(i, i + 0x8000));
-  return `data:font/woff2;base64,${btoa(bin)}`;
 }
 
 async function main(): Promise<void> {

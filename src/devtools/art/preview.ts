@@ -3,16 +3,9 @@
 // ?bg=dark|light|sky limits the backgrounds; ?mock=1 lays the kinds out as the scenes do;
 // ?live=<scene>&steps=... draws a real scene's 2D layers (see live.ts).
 
-import fontUrl from '@fontsource/fredoka/files/fredoka-latin-700-normal.woff2?url';
+import { fontDataUrl } from '../../render/font';
 import { allKindDefs, embedFont, pictures } from '../../game/content';
 import { mocks } from './mock';
-
-async function fontDataUrl(): Promise<string> {
-  const buf = new Uint8Array(await (await fetch(fontUrl)).arrayBuffer());
-  let bin = '';
-  for (let i = 0; i < buf.length; i += 0x8000) bin += String.fromCharCode(...buf.subarray(i, i + 0x8000));
-  return `data:font/woff2;base64,${btoa(bin)}`;
-}
 
 async function main(): Promise<void> {
   const q = new URLSearchParams(location.search);
