@@ -21,7 +21,7 @@ if (!exe) {
   process.exit(0);
 }
 
-const port = 4174;
+const port = Number(process.env.BENCH_PORT ?? 4174);
 const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { stdio: 'ignore' });
 const base = `http://127.0.0.1:${port}/`;
 for (let i = 0; i < 100; i++) {

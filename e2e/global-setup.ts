@@ -3,6 +3,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 
 let server: ChildProcess | null = null;
 
+// Several checkouts on one machine each serve their own build: E2E_PORT keeps them apart.
+const E2E_PORT = Number(process.env.E2E_PORT ?? 4173);
+
 async function up(url: string): Promise<boolean> {
   try {
     return (await fetch(url)).ok;
@@ -12,9 +15,9 @@ async function up(url: string): Promise<boolean> {
 }
 
 export async function setup(): Promise<void> {
-  const url = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173/';
-  if (await up(url)) return;
-  server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', '4173', '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { stdio: 'ignore' });
+  const url = process.env.E2E_BASE_URL ?? `http://127.0.0.1:${E2E_PORT}/`;
+  if (process.env.E2E_BASE_URL && (await up(url))) return;
+  server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(E2E_PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { stdio: 'ignore' });
   for (let i = 0; i < 100; i++) {
     if (await up(url)) return;
     await new Promise((r) => setTimeout(r, 100));

@@ -1,3 +1,5 @@
+import type { LayoutItem } from '../../engine';
+
 // What one level scene carries of its own; everything else is the shared level program.
 
 /** Which per-level obstacle-motion events the frame holds. */
@@ -18,4 +20,10 @@ export interface LevelRecord {
   /** Written into the world's page hint on victory; null writes nothing. */
   readonly PageHint: number | null;
   readonly ObstacleMotion: ObstacleMotion;
+}
+
+export interface LevelEntry {
+  readonly record: LevelRecord;
+  /** The scene's own instances (the shared HUD comes from "FirstWorld external layout"). */
+  readonly layout: readonly LayoutItem[];
 }
