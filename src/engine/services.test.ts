@@ -123,6 +123,27 @@ describe('pointer', () => {
     expect(tg.game.input.leftDown).toBe(true); // the look finger is still down
   });
 
+  it('a finger already down when a scene starts is over its buttons but no press there', () => {
+    const presses: number[] = [];
+    const next: SceneDef<any> = {
+      name: 'T',
+      layers: [{ name: 'Hud' }],
+      instances: [{ name: 'Btn', layer: 'Hud', x: 640, y: 360 }],
+      vars: () => ({}),
+      events: (s) => presses.push(s.pressedOn('Btn').length),
+    };
+    const tg = new TestGame({ scenes: [hudScene(() => {}), next], scene: 'S' });
+    const thumb = tg.touchDown([640, 360]);
+    tg.frames(1);
+    tg.game.start('T');
+    tg.frames(3);
+    expect(tg.scene.over('Btn')).toHaveLength(1);
+    expect(presses).toEqual([0, 0, 0]);
+    tg.touchUp(thumb, [640, 360]);
+    tg.tap([640, 360]);
+    expect(presses.slice(3)).toEqual([1, 0]);
+  });
+
   it('sums movement per frame and resets it after the events', () => {
     const sums: [number, number][] = [];
     const tg = new TestGame({ scenes: [hudScene((s) => sums.push([s.input.moveX, s.input.moveY]))], scene: 'S' });

@@ -3,7 +3,7 @@
 // slot selects it, and the choice is stored at once for the levels.
 import type { Instance, Scene } from '../../engine';
 import { STORE } from '../shared/names';
-import { playUnlocked, pressEdge, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
+import { playUnlocked, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
 import { BottleTable, OWNED_SLOT_LOOK, bottleRow, type BottleRecord } from './tables';
 import type { MenuVars } from './vars';
 
@@ -79,7 +79,7 @@ export function selectBottle(s: S, k: number): void {
  */
 export function tryBuyBottle(s: S, k: number): void {
   const b = bottleRow(k);
-  if (pressEdge(s, `bottle:${k}:buy`) && s.over(b.SelectButton).length && !owned(s, b) && b.Price !== null && s.vars.Coin_Variable >= b.Price) {
+  if (s.pressedOn(b.SelectButton).length && !owned(s, b) && b.Price !== null && s.vars.Coin_Variable >= b.Price) {
     playUnlocked(s);
     buyBottle(s, b);
   }

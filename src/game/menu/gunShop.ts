@@ -4,7 +4,7 @@
 import type { Instance, Scene } from '../../engine';
 import { globalsOf } from '../shared/globals';
 import { STORE, numText } from '../shared/names';
-import { playUnlocked, pressEdge, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
+import { playUnlocked, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
 import { COMING_SOON_PAGE, GUN_BUTTONS, GUN_MODELS, GunTable, type GunRecord } from './tables';
 import type { MenuVars } from './vars';
 
@@ -43,9 +43,8 @@ export function readSelectedGun(s: S): void {
 
 /** On the press: the right arrow steps up to page 3, then the left arrow down to page 0. */
 export function stepGunPage(s: S): void {
-  if (!pressEdge(s, 'gun:stepPage')) return;
-  if (s.over('Right_arrow').length && s.vars.GunPage_Variable < COMING_SOON_PAGE) s.vars.GunPage_Variable += 1;
-  if (s.over('Left_arrow').length && s.vars.GunPage_Variable > 0) s.vars.GunPage_Variable -= 1;
+  if (s.pressedOn('Right_arrow').length && s.vars.GunPage_Variable < COMING_SOON_PAGE) s.vars.GunPage_Variable += 1;
+  if (s.pressedOn('Left_arrow').length && s.vars.GunPage_Variable > 0) s.vars.GunPage_Variable -= 1;
 }
 
 /** A gun page: the model pops in, the button below, the lock above while not owned; the statistics go out. */

@@ -370,6 +370,51 @@ describe('world choice', () => {
   });
 });
 
+describe('fingers across a hand-over', () => {
+  /** Where the wild west's buy button stands on the menu's first frame. */
+  const buyPoint = () => {
+    const m = menu();
+    m.frames(1);
+    return m.screenPointOf('Wildwest_Buy_Btn');
+  };
+
+  it.each([
+    { from: 'a level', scene: 'W1 scene L1', frames: 3 },
+    { from: 'the splash', scene: SCENE.Splash, frames: 12.5 * 60 },
+  ])('a thumb resting on the buy button since $from buys nothing on the menu', ({ scene, frames }) => {
+    const at = buyPoint();
+    const tg = createTestGame({ scene, store: { Coin: { BottleCoin: 5000 } } });
+    tg.frames(2);
+    const thumb = tg.touchDown(at);
+    tg.frames(1);
+    if (scene !== SCENE.Splash) tg.scene.goto(SCENE.Menu);
+    tg.frames(frames);
+    expect(tg.scene.name).toBe(SCENE.Menu);
+    expect(tg.scene.count('Wildwest_Buy_Btn')).toBe(1);
+    expect(read(tg, 'Coin', 'BottleCoin')).toBe(5000);
+    expect(read(tg, 'World_Unlock', 'World1')).toBeUndefined();
+    expect(tg.scene.count('MoneyTxt')).toBe(0);
+    tg.release(thumb, at);
+    expect(read(tg, 'Coin', 'BottleCoin')).toBe(5000);
+  });
+
+  it('a second finger tapping while another rests is a press of its own, and the resting one presses nothing', () => {
+    const tg = menu({ Coin: { BottleCoin: 5000 } }).frames(1);
+    const tab = tg.screenPointOf('GunBtn');
+    const onTab = tg.touchDown(tab);
+    tg.frames(1);
+    expect(tg.vars.PanelPage_Variable).toBe(1);
+    tg.tap([640, 650]);
+    tg.tap('WorldBtn');
+    expect(tg.vars.PanelPage_Variable).toBe(0);
+    tg.seconds(0.6);
+    tg.tap('Wildwest_Buy_Btn');
+    expect(read(tg, 'Coin', 'BottleCoin')).toBe(1000);
+    expect(read(tg, 'World_Unlock', 'World1')).toBe(1);
+    tg.touchUp(onTab, tab);
+  });
+});
+
 describe('panels', () => {
   it('a tab press changes the page, the tab looks and starts the glide in the frame of its click', () => {
     const tg = menu().frames(1).seconds(0.6);
