@@ -4,6 +4,7 @@
 import type { Instance, Scene } from '../../engine';
 import { globalsOf } from '../shared/globals';
 import { STORE, numText } from '../shared/names';
+import { readFlag } from '../shared/stored';
 import { playUnlocked, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
 import { COMING_SOON_PAGE, GUN_BUTTONS, GUN_MODELS, GunTable, type GunRecord } from './tables';
 import type { MenuVars } from './vars';
@@ -120,7 +121,7 @@ export function gunCarousel(s: S): void {
   if (s.once('gun:readOwned', true)) {
     for (const g of [pistol, rifle]) {
       const own = g.OwnedKey!;
-      const v = s.store.read(own.file, own.key);
+      const v = readFlag(s.store, own.file, own.key);
       if (v !== undefined) s.vars.BuyGuns_Variable[own.child] = v;
     }
   }

@@ -3,6 +3,7 @@ import type { Instance, SceneDef } from '../../engine';
 import { createTestGame, type TestGame } from '../../testing';
 import { SCENE } from '../shared/names';
 import { SETTINGS } from '../shared/settings';
+import { L1, bottles, playLevel, shootAt } from '../level/testkit';
 
 // The scenes the menu hands over to, as empty stand-ins: the tests look only at the hand-over.
 const standIn = (name: string): SceneDef => ({ name, layers: [{ name: '' }], vars: () => ({}), events: () => {} });
@@ -367,6 +368,48 @@ describe('world choice', () => {
     expect(tg.scene.name).toBe(SCENE.Menu);
     tg.release(id, 'SettingBtn').frames(1);
     expect(tg.scene.name).toBe(SCENE.Settings);
+  });
+});
+
+describe('stored data read defensively', () => {
+  it.each([
+    { stored: 1e308, shown: 999999 },
+    { stored: 1e17, shown: 999999 },
+    { stored: 0.5, shown: 0 },
+    { stored: 2500.7, shown: 2500 },
+    { stored: -5, shown: 0 },
+  ])('a stored balance of $stored reads as $shown, on the menu and in a level', ({ stored, shown }) => {
+    const tg = menu({ Coin: { BottleCoin: stored } }).frames(1);
+    expect([tg.vars.Coin_Variable, one(tg, 'Coin_txt').text]).toEqual([shown, String(shown)]);
+    const level = createTestGame({ scene: 'W1 scene L1', store: { Coin: { BottleCoin: stored } } }).frames(1);
+    expect(level.vars.Coin_Variable).toBe(shown);
+  });
+
+  it('a purchase from a huge stored balance takes its price, and hits never pass the cap', () => {
+    const tg = menu({ Coin: { BottleCoin: 1e20 } }).frames(1);
+    tg.tap('Wildwest_Buy_Btn');
+    expect(read(tg, 'Coin', 'BottleCoin')).toBe(999999 - 4000);
+    const level = playLevel(L1, { store: { Coin: { BottleCoin: 999990 } } });
+    shootAt(level, bottles(level)[0]!, 0.3);
+    expect([level.vars.Coin_Variable, read(level, 'Coin', 'BottleCoin')]).toEqual([999999, 999999]);
+  });
+
+  it.each([2, -1, 0.5])('an owned flag of %s reads as not owned: the pistol page shows locked and can be bought', (value) => {
+    const tg = panel(menu({ BuyGuns: { Pistol: value }, Coin: { BottleCoin: 2000 } }).frames(1), 'GunBtn');
+    tg.tap('Right_arrow');
+    expect(tg.vars.BuyGuns_Variable.Pistol).toBe(0);
+    expect(tg.scene.count('Pistol')).toBe(1);
+    expect(tg.scene.count('Gun_Lock_Unlock')).toBe(1);
+    tg.tap('Pistol_Buy');
+    expect([read(tg, 'BuyGuns', 'Pistol'), read(tg, 'Coin', 'BottleCoin'), one(tg, 'Pistol_Buy').animIndex]).toEqual([1, 0, 2]);
+  });
+
+  it('a bottle or world flag of 2 reads as not owned: the slot is for sale, the world closed', () => {
+    const tg = menu({ All_Bottle_Bool: { B2: 2 }, Bottles_Unlock: { Bottle_2: 2 }, World_Unlock: { World1: 2 } }).frames(1);
+    expect(tg.vars.AllBottleBool_Variable.B2).toBe(0);
+    expect([one(tg, 'Buy_Select_2').animIndex, one(tg, 'bottle_2').animIndex]).toEqual([0, 0]);
+    expect(tg.vars.WorldUnlock_Variable).toBe(0);
+    expect(tg.scene.count('Wildwest_Buy_Btn')).toBe(1);
   });
 });
 

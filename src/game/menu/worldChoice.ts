@@ -4,6 +4,7 @@
 import type { Instance, Scene } from '../../engine';
 import { globalsOf } from '../shared/globals';
 import { playUnlocked, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
+import { readFlag } from '../shared/stored';
 import { WILD_WEST, WorldTable, type WorldRecord } from './tables';
 import type { MenuVars } from './vars';
 
@@ -47,7 +48,7 @@ export function wildWestUnlock(s: S): void {
   const buy = WILD_WEST.BuyButton!;
   const price = WILD_WEST.Price!;
   if (s.started) {
-    const v = s.store.read(gate.file, gate.key);
+    const v = readFlag(s.store, gate.file, gate.key);
     if (v !== undefined) s.vars.WorldUnlock_Variable = v;
     for (const b of s.all(button)) b.setAnimation(s.vars.WorldUnlock_Variable);
   }

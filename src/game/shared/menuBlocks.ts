@@ -10,6 +10,7 @@ import { defineLayout, type Easing, type Instance, type LayerDef, type LayoutIte
 import { globalsOf } from './globals';
 import { SCENE, STORE, numText } from './names';
 import { CH, SOUND } from './sounds';
+import { coinBalance } from './stored';
 
 /** Any running scene, whatever its variables. */
 export type AnyScene = Scene<any>;
@@ -152,7 +153,7 @@ export function coinCounter<V extends { Coin_Variable: number }>(
     t.y = py;
   }
   const stored = s.store.read(STORE.Coin.file, STORE.Coin.key);
-  if (stored !== undefined) s.vars.Coin_Variable = stored;
+  if (stored !== undefined) s.vars.Coin_Variable = coinBalance(stored);
   for (const t of texts) t.text = numText(s.vars.Coin_Variable);
 }
 
@@ -161,10 +162,10 @@ export function showCoins<V extends { Coin_Variable: number }>(s: Scene<V>): voi
   for (const t of s.all('Coin_txt')) t.text = numText(s.vars.Coin_Variable);
 }
 
-/** A new coin balance (a purchase, a hit, a miss): stored at once and shown in every `Coin_txt`. */
+/** A new coin balance (a purchase, a hit, a miss): kept in range, stored at once and shown in every `Coin_txt`. */
 export function setCoins<V extends { Coin_Variable: number }>(s: Scene<V>, coins: number): void {
-  s.vars.Coin_Variable = coins;
-  s.store.write(STORE.Coin.file, STORE.Coin.key, coins);
+  s.vars.Coin_Variable = coinBalance(coins);
+  s.store.write(STORE.Coin.file, STORE.Coin.key, s.vars.Coin_Variable);
   showCoins(s);
 }
 
