@@ -6,7 +6,7 @@ import '@fontsource/fredoka/600.css';
 import { fontDataUrl } from './render/font';
 import { WebGLRenderer } from 'three';
 import { createGame } from './app';
-import { LocalAdProvider, MemoryBackend, Store, type Game } from './engine';
+import { LocalAdProvider, RefusingBackend, Store, type Game } from './engine';
 import { embedFont, pictures } from './game/content';
 import { allScenes } from './game/scenes';
 import { SCENE } from './game/shared/names';
@@ -76,7 +76,8 @@ function openStore(): Store {
     ls.getItem('bottleblast.probe');
     return new Store(ls);
   } catch {
-    return new Store(new MemoryBackend());
+    // The session plays on from memory, and the menu says that nothing will be kept.
+    return new Store(new RefusingBackend());
   }
 }
 

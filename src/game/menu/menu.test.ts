@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Instance, SceneDef } from '../../engine';
+import { Store, type Instance, type SceneDef } from '../../engine';
 import { createTestGame, type TestGame } from '../../testing';
 import { SCENE } from '../shared/names';
 import { SETTINGS } from '../shared/settings';
@@ -9,8 +9,8 @@ import { L1, bottles, playLevel, shootAt } from '../level/testkit';
 const standIn = (name: string): SceneDef => ({ name, layers: [{ name: '' }], vars: () => ({}), events: () => {} });
 const STAND_INS = [SCENE.BeachSelect, SCENE.WildWestSelect, SCENE.Settings].map(standIn);
 
-type Store = Record<string, Record<string, number>>;
-function menu(store: Store = {}, o: { adLoadSeconds?: number } = {}): TestGame {
+type Seed = Record<string, Record<string, number>>;
+function menu(store: Seed = {}, o: { adLoadSeconds?: number } = {}): TestGame {
   return createTestGame({ scene: SCENE.Menu, store, scenes: STAND_INS, ...o });
 }
 const one = (tg: TestGame, name: string): Instance => {
@@ -410,6 +410,46 @@ describe('stored data read defensively', () => {
     expect([one(tg, 'Buy_Select_2').animIndex, one(tg, 'bottle_2').animIndex]).toEqual([0, 0]);
     expect(tg.vars.WorldUnlock_Variable).toBe(0);
     expect(tg.scene.count('Wildwest_Buy_Btn')).toBe(1);
+  });
+});
+
+describe('a browser that refuses to store', () => {
+  /** A device store that reads nothing and throws on every write (from the first, or from the nth on). */
+  function refusing(fromWrite = 1): Store {
+    let writes = 0;
+    return new Store({
+      getItem: () => null,
+      setItem: () => {
+        if (++writes >= fromWrite) throw new Error('QuotaExceededError');
+      },
+      removeItem: () => {},
+    });
+  }
+
+  it('tells the player once per run, and the session goes on from memory', () => {
+    const tg = createTestGame({ scene: SCENE.Menu, store: refusing(), scenes: STAND_INS });
+    tg.frames(1);
+    expect(tg.scene.count('StoreNotice')).toBe(1);
+    expect(tg.scene.first('StoreNotice')!.layer).toBe('Hud');
+    tg.seconds(7);
+    expect(tg.scene.count('StoreNotice')).toBe(0);
+    tg.scene.store.write('Coin', 'BottleCoin', 4000);
+    tg.scene.goto(SCENE.Menu);
+    tg.frames(2);
+    expect(tg.scene.count('StoreNotice')).toBe(0);
+    expect(tg.vars.Coin_Variable).toBe(4000);
+    tg.tap('Wildwest_Buy_Btn');
+    expect([read(tg, 'Coin', 'BottleCoin'), read(tg, 'World_Unlock', 'World1')]).toEqual([0, 1]);
+  });
+
+  it('a store that fills up in a level is told on the next menu visit; one that keeps shows nothing', () => {
+    const full = createTestGame({ scene: L1, store: refusing(2), scenes: STAND_INS });
+    full.frames(1);
+    full.scene.store.write('Coin', 'BottleCoin', 30);
+    full.scene.goto(SCENE.Menu);
+    full.frames(2);
+    expect(full.scene.count('StoreNotice')).toBe(1);
+    expect(menu().frames(3).scene.count('StoreNotice')).toBe(0);
   });
 });
 
