@@ -1,6 +1,6 @@
 // The browser entry: fits the 1280 x 720 game area to the screen, loads the font, the
 // pictures and the sounds behind a loading screen with real progress, then runs the game
-// on animation frames. The clock stops while the page is hidden.
+// on animation frames. The clock stops while the page is hidden or the WebGL context is lost.
 import '@fontsource/fredoka/700.css';
 import '@fontsource/fredoka/600.css';
 import { fontDataUrl } from './render/font';
@@ -195,12 +195,22 @@ async function main(): Promise<void> {
     last = -1;
   });
   window.addEventListener('blur', () => input.releaseAll());
+  // A lost WebGL context shows nothing: the game stands still until it is back, as while hidden.
+  let contextLost = false;
+  canvas.addEventListener('webglcontextlost', () => {
+    contextLost = true;
+    input.releaseAll();
+  });
+  canvas.addEventListener('webglcontextrestored', () => {
+    contextLost = false;
+    last = -1;
+  });
 
   if (first) game.start(first);
 
   const frame = (now: number) => {
     requestAnimationFrame(frame);
-    if (document.hidden) {
+    if (document.hidden || contextLost) {
       last = -1;
       return;
     }
