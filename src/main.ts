@@ -123,6 +123,7 @@ async function main(): Promise<void> {
   const density = Math.min(1.5, Math.max(1, Math.round(deviceScale * 4) / 4));
   const pageSize = Math.min(4096, gl.capabilities.maxTextureSize || 4096);
   const soundsPromise = audio ? decodeSounds(audio, soundUrls, () => step()) : Promise.resolve(new Map<string, AudioBuffer>());
+  performance.mark('pictures');
   const atlas = await buildPictureAtlas(pictures, {
     density,
     pageSize,
@@ -131,6 +132,7 @@ async function main(): Promise<void> {
       if (n > 0) step();
     },
   });
+  performance.measure('pictures', 'pictures');
   label.textContent = 'Loading sounds…';
   const buffers = await soundsPromise;
   step('Starting…');
