@@ -75,9 +75,8 @@ function miniBottle(): string {
 function bottlesCounter(k: number): string {
   const [, h] = HUD.counter;
   const step = HUD.counter[0] / MAX_BOTTLES;
-  let body = `<defs>${miniBottle()}</defs>`;
-  for (let i = 0; i < k; i++) body += `<use href="#b" x="${n(step * i + step / 2)}" y="${h / 2}" fill="#F2F6FA"/>`;
-  return svg(HUD.counter[0], h, body);
+  const pattern = `<pattern id="l" width="${step}" height="${h}" patternUnits="userSpaceOnUse"><use href="#b" x="${step / 2}" y="${h / 2}" fill="#F2F6FA"/></pattern>`;
+  return svg(HUD.counter[0], h, `<defs>${miniBottle()}${pattern}</defs>` + (k > 0 ? `<rect width="${n(step * k)}" height="${h}" fill="url(#l)"/>` : ''));
 }
 
 function magazine(cap: number, k: number): string {
