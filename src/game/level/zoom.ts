@@ -1,5 +1,7 @@
 // The zoom button and the scoped view, the scope's kick on each resolved shot, and the
 // flash switch.
+import type { Instance } from '../../engine';
+import { SURROUND_ASPECTS } from '../content/pictures/hud';
 import { globalsOf } from '../shared/globals';
 import { playClick } from '../shared/menuBlocks';
 import { levelGun, type LevelScene } from './clock';
@@ -51,8 +53,19 @@ export function zoomAndScopeViewSwitch(s: LevelScene): void {
     scope.scale = 1.7;
     const outer = s.create('ZoomInOuter', LAYER.Crosshair, s.W / 2, s.H / 2);
     outer.setSize(s.W, s.H);
+    fitSurround(s, outer);
     for (const g of s.all(GUN_OBJECTS)) g.visible = false;
   }
+}
+
+/** The surround's look drawn for the screen shape nearest to this one, so its hole stays round. */
+export function fitSurround(s: LevelScene, outer: Instance): void {
+  const aspect = s.W / s.H;
+  let best = 0;
+  SURROUND_ASPECTS.forEach((a, i) => {
+    if (Math.abs(Math.log(a / aspect)) < Math.abs(Math.log(SURROUND_ASPECTS[best]! / aspect))) best = i;
+  });
+  outer.setAnimation(best);
 }
 
 /** Once play has begun, a press on the switch turns the flash after each shot on or off. */

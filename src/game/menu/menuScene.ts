@@ -8,7 +8,7 @@ import { globalsOf } from '../shared/globals';
 import { SCENE, numText } from '../shared/names';
 import { SETTINGS } from '../shared/settings';
 import {
-  MENU_TYPE_LAYERS,
+  PAGED_MENU_LAYERS,
   hideWhileSliding,
   menuBackdrop,
   menuBackdropSetup,
@@ -71,8 +71,9 @@ export function storeNotice(s: S): void {
   const g = globalsOf(s);
   if (g.StoreNoticeShown_Variable || s.store.keepsProgress()) return;
   g.StoreNoticeShown_Variable = true;
-  const n = s.create('StoreNotice', 'Hud', s.W / 2, -80);
-  n.tween('StoreNoticeIn', 'y', s.H / 2.1, 0.4, 'easeInOutSine');
+  const n = s.create('StoreNotice', 'Hud', s.W / 2, -80, { text: STORE_NOTICE_TEXT });
+  n.x = s.W / 2 - n.width / 2;
+  n.tween('StoreNoticeIn', 'y', s.H / 4, 0.4, 'easeInOutSine');
   s.wait(STORE_NOTICE_SECONDS, (left) => {
     for (const i of left) i.tween('StoreNoticeOut', 'opacity', 0, 1, 'easeInOutSine', true);
   }, [n]);
@@ -80,6 +81,7 @@ export function storeNotice(s: S): void {
 
 /** How long the store notice stays before it fades. */
 const STORE_NOTICE_SECONDS = 5;
+const STORE_NOTICE_TEXT = "This browser won't save your progress";
 
 export function showLRLabel(s: S): void {
   for (const t of s.all('L_R')) t.text = numText(globalsOf(s).L_R_Variable);
@@ -116,7 +118,7 @@ export function menuSceneEvents(s: S): void {
 
 export const menuScene: SceneDef<MenuVars> = {
   name: SCENE.Menu,
-  layers: MENU_TYPE_LAYERS,
+  layers: PAGED_MENU_LAYERS,
   instances: menuInstances(),
   vars: menuStartVars,
   events: menuSceneEvents,

@@ -33,7 +33,6 @@ export const MENU = {
   moreCoins: 96,
   comingSoon: [300, 70],
   money: [460, 84],
-  noSave: [680, 84],
   slotBtn: [180, 76],
   bottleCard: [170, 220],
   selected: 64,
@@ -192,9 +191,6 @@ export function menuPictures(): Record<string, string> {
   out.notice_coming_soon = svg(cw, ch, chunky(3, 3, cw - 6, ch - 6, (ch - 6) / 2, P.purple) + text(cw / 2, ch / 2 - 4, 'COMING SOON!', 32));
   const [mw, mh] = MENU.money;
   out.notice_money = svg(mw, mh, chunky(3, 3, mw - 6, mh - 6, (mh - 6) / 2, P.red) + icon(ICONS.coin(), 46, mh / 2 - 4, 50) + fitText(mw / 2 + 24, mh / 2 - 5, 'NOT ENOUGH COINS!', 34, mw - 110));
-
-  const [nw, nh] = MENU.noSave;
-  out.notice_no_save = svg(nw, nh, chunky(3, 3, nw - 6, nh - 6, (nh - 6) / 2, P.purple) + fitText(nw / 2, nh / 2 - 5, "THIS BROWSER WON'T SAVE YOUR PROGRESS", 32, nw - 60));
 
   const [bw, bh] = MENU.slotBtn;
   out.slot_select = shopButton(bw, bh, 'select');
