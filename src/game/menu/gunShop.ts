@@ -1,6 +1,7 @@
 // The gun shop: a carousel of four pages (revolver, pistol, rifle, coming soon) turned by
-// two arrows on the press. Each page build publishes its gun's statistics for the
-// levels; a release over the gun's button selects it, or buys it when the coins suffice.
+// two arrows on the press. Each page build shows and publishes the statistics of its
+// page (a level plays with the figures of the gun in hand, whatever page was shown last);
+// a release over the gun's button selects it, or buys it when the coins suffice.
 import type { Instance, Scene } from '../../engine';
 import { globalsOf } from '../shared/globals';
 import { STORE, numText } from '../shared/names';
@@ -22,7 +23,7 @@ function ownedFlag(s: S, g: GunRecord): number {
   return g.OwnedKey ? s.vars.BuyGuns_Variable[g.OwnedKey.child] : 1;
 }
 
-/** Writes the statistics a level reads, and shows them. */
+/** Publishes the statistics of the page in view, and shows them on the stats board. */
 function publishStats(s: S, magazine: number, zoom: number, reload: number): void {
   const g = globalsOf(s);
   g.GunStats_Variable ??= { MagazineSize_Variable: 0, MaxZoom_Variable: 0, ReloadTime_Variable: 0 };
