@@ -27,8 +27,12 @@ export type LayerFit =
   /** The 3D world: not moved. */
   | 'world';
 
-/** 0 left (top), 0.5 middle, 1 right (bottom). */
-export type Anchor = 0 | 0.5 | 1;
+/**
+ * Where on the screen a coordinate keeps to, as a share of its span: 0 the left (top)
+ * edge, 0.5 the middle, 1 the right (bottom) edge; a share between keeps that share of
+ * the way (a column spread over the height). Only the edges keep clear of the insets.
+ */
+export type Anchor = number;
 
 /** The game resolution for a screen of this size: at least the design size, in the screen's aspect. */
 export function gameResolution(screenW: number, screenH: number): { W: number; H: number } {

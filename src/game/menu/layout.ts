@@ -1,4 +1,5 @@
-// Where "Menu scene" places its own instances, for a phone in landscape (1280 x 720).
+// Where "Menu scene" places its own instances, on the 1280 x 720 design screen (each keeps
+// to its screen edge on a wider or taller one; the panels stay in the middle).
 // The backdrop set, its eye camera and the vignette come with "Menu external layout";
 // everything the first frame must size, hide or place stands here, because the
 // scene-start set-up reaches only the instances the scene holds itself.
@@ -104,7 +105,8 @@ export function menuInstances(): LayoutItem[] {
     { name: 'Coin_txt', layer: 'Menu', x: COINS_AT[0], y: COINS_AT[1] },
     { name: 'MoreCoinsBtn', layer: 'Menu', x: MORE_COINS_AT[0], y: MORE_COINS_AT[1] },
     ...(['WorldBtn', 'GunBtn', 'BottlesBtn'] as const).map(
-      (name, i): LayoutItem => ({ name, layer: 'Menu', x: W / 2 + (i - 1) * TAB_STEP, y: TAB_Y, scale: TAB_REST_SCALE, zOrder: TAB_REST_Z }),
+      // Tucked under the panels, which stay in the middle of the screen whatever its height.
+      (name, i): LayoutItem => ({ name, layer: 'Menu', x: W / 2 + (i - 1) * TAB_STEP, y: TAB_Y, scale: TAB_REST_SCALE, zOrder: TAB_REST_Z, anchor: [0.5, 0.5] }),
     ),
     { name: 'Gear', layer: 'Menu', x: 64, y: H - 60, zOrder: -5 },
     { name: 'GearSmall', layer: 'Menu', x: 170, y: H - 20, zOrder: -5 },
