@@ -41,10 +41,12 @@ export function levelSelectInstances(r: LevelSelectRecord): LayoutItem[] {
     // Under everything else of the fixed layer: it dims the backdrop. It is sized about its
     // top-left corner, so that corner stands where the full-screen size comes out centred.
     { name: 'Translucent', layer: 'Menu', x: W / 2 - W / 0.9 / 2, y: H / 2 - H / 0.9 / 2, zOrder: -10 },
-    { name: 'MenuCamera', layer: 'Menu', x: W / 2, y: H / 2 },
+    // Where the two layers' cameras are held and glide to: the screen's middle, so what they
+    // show keeps clear of a notch or a home bar.
+    { name: 'MenuCamera', layer: 'Menu', x: W / 2, y: H / 2, cameraMark: true },
     ...PANEL_MARKERS.map((name, page): LayoutItem => {
       const [x, y] = pageCentre(page);
-      return { name, layer: 'TweenLayer', x, y };
+      return { name, layer: 'TweenLayer', x, y, cameraMark: true };
     }),
     { name: 'Back_Btn', layer: 'Menu', x: 76, y: 76 },
     { name: 'CoinCover', layer: 'Menu', x: W - 150, y: 62 },
