@@ -7,8 +7,8 @@ import { SETTINGS } from '../shared/settings';
 import { coinCounter, placeCoinText } from '../shared/menuBlocks';
 import type { LevelRecord } from '../levels/record';
 import { BOTTLE_COLORS } from '../content/pictures/menu';
-import type { LevelScene } from './clock';
-import { GUN_OBJECTS, LEVEL_GUNS, MAGAZINE_DISPLAYS } from './objects';
+import { levelGun, magazineLoad, type LevelScene } from './clock';
+import { GUN_OBJECTS, MAGAZINE_DISPLAYS } from './objects';
 
 export const FIRST_WORLD_LAYOUT = 'FirstWorld external layout';
 
@@ -97,21 +97,25 @@ export function levelSetupHud(s: LevelScene): void {
   const gun = s.store.read(STORE.SelectedGun.file, STORE.SelectedGun.key);
   if (gun !== undefined) v.SelectedGun_Variable = gun;
   v.LevelStarted_Variable = 0;
+  // The game-over screen shows this run's figures: none yet.
+  s.store.write(STORE.TotalTar.file, STORE.TotalTar.Target, 0);
+  s.store.write(STORE.TotalTar.file, STORE.TotalTar.Bottles, 0);
   gunSetup(s);
 }
 
 /**
  * Leaves the selected gun and its magazine display as the only ones in the scene, a full
- * first magazine, and the bottle model chosen in the shop. A selection the level does not
- * know (a damaged store) plays with the revolver rather than with no gun at all.
+ * first magazine (never more than the level's bullets), and the bottle model chosen in
+ * the shop. A selection the level does not know (a damaged store) plays with the
+ * revolver rather than with no gun at all.
  */
 export function gunSetup(s: LevelScene): void {
   const v = s.vars;
-  const gun = LEVEL_GUNS[v.SelectedGun_Variable] ?? LEVEL_GUNS[0]!;
+  const gun = levelGun(s);
   for (const g of s.all(GUN_OBJECTS)) if (g.name !== gun.gun) s.destroy(g);
   for (const d of s.all(MAGAZINE_DISPLAYS)) if (d.name !== gun.display) s.destroy(d);
-  v.MagazineCapacity_Variable = gun.capacity;
-  v.MagazineBullets_Variable = gun.capacity;
+  v.MagazineCapacity_Variable = gun.MagazineSize;
+  v.MagazineBullets_Variable = magazineLoad(s);
   for (const d of s.all(gun.display)) {
     d.visible = true;
     d.setAnimation(v.MagazineBullets_Variable);
