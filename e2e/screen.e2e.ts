@@ -100,7 +100,7 @@ function barShare(png: Buffer): number {
 }
 
 /** Replaces the running scene, as the game's own hand-overs do, and lets its opening settle. */
-async function show(page: Page, scene: string, seconds = 1.2): Promise<void> {
+async function show(page: Page, scene: string, seconds: number): Promise<void> {
   await page.evaluate((n) => (window as any).__game.start(n), scene);
   await waitFrames(page, 3);
   await page.waitForTimeout(seconds * 1000);
@@ -110,10 +110,11 @@ async function show(page: Page, scene: string, seconds = 1.2): Promise<void> {
   });
 }
 
-const SCREENS: { name: string; scene: string; buttons: string[]; play?: boolean }[] = [
-  { name: 'splash', scene: SCENE.Splash, buttons: [] },
-  { name: 'menu', scene: SCENE.Menu, buttons: ['SettingBtn', 'MoreCoinsBtn', 'WorldBtn', 'GunBtn', 'BottlesBtn', ...WorldTable.map((w) => w.WorldButton), 'Wildwest_Buy_Btn'] },
-  { name: 'level-select', scene: SCENE.BeachSelect, buttons: ['Back_Btn', 'MoreCoinsBtn', ...BEACH_RECORD.PageTabs, ...LEVEL_BUTTONS] },
+/** Each screen of the road, with the seconds its opening takes to settle (the menu-type scenes' star wipe). */
+const SCREENS: { name: string; scene: string; buttons: string[]; play?: boolean; settle?: number }[] = [
+  { name: 'splash', scene: SCENE.Splash, buttons: [], settle: 0.8 },
+  { name: 'menu', settle: 1, scene: SCENE.Menu, buttons: ['SettingBtn', 'MoreCoinsBtn', 'WorldBtn', 'GunBtn', 'BottlesBtn', ...WorldTable.map((w) => w.WorldButton), 'Wildwest_Buy_Btn'] },
+  { name: 'level-select', settle: 1, scene: SCENE.BeachSelect, buttons: ['Back_Btn', 'MoreCoinsBtn', ...BEACH_RECORD.PageTabs, ...LEVEL_BUTTONS] },
   { name: 'level', scene: 'W1 scene L1', buttons: ['StartBtn', 'ShotBtn', 'ZoomInOut', 'FlashOnOff'] },
   { name: 'level-in-play', scene: 'W1 scene L1', buttons: ['ShotBtn', 'ZoomInOut', 'FlashOnOff', 'PausedBtn'], play: true },
   { name: 'settings', scene: SCENE.Settings, buttons: ['Music_Btn', 'Sound_Btn', 'Credit_Btn', 'Reset_Btn', 'Policy_Btn', 'Home_Btn'] },
@@ -131,7 +132,7 @@ describe('the game fills every screen', () => {
     const { page, errors } = await openGame(context);
     const shares: Record<string, string> = {};
     for (const screen of SCREENS) {
-      if (!screen.play) await show(page, screen.scene);
+      if (!screen.play) await show(page, screen.scene, screen.settle ?? 0.3);
       else {
         // A real tap on Start: the touch lands on the button at this screen shape.
         const p = await page.evaluate(() => {
