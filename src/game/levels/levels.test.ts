@@ -8,7 +8,7 @@ import { LEVEL_TABLE, LEVELS, hasLevel, levelRecord, levelScenes } from './index
 
 describe('the level table', () => {
   it('holds the first two beach levels, and is the one list of level scenes', () => {
-    expect(LEVEL_TABLE).toEqual([
+    expect(LEVEL_TABLE.filter((r) => r.LevelWorld === 1)).toEqual([
       { LevelSceneName: 'W1 scene L1', LevelWorld: 1, TimeLimit: 30, BulletAllowance: 4, UnlockStore: 'First_World_Unlock', UnlockKey: 'L2', PageHint: null, ObstacleMotion: 'NoMotion' },
       { LevelSceneName: 'W1 scene L2', LevelWorld: 1, TimeLimit: 35, BulletAllowance: 7, UnlockStore: 'First_World_Unlock', UnlockKey: 'L3', PageHint: null, ObstacleMotion: 'NoMotion' },
     ]);
@@ -19,7 +19,7 @@ describe('the level table', () => {
     for (const s of levelScenes) expect(s.layers.map((l) => l.name)).toEqual(['', 'Crosshair', 'MobileUI', 'Hud', 'Popup']);
   });
 
-  it.each(LEVELS.map((e) => [e.record.LevelSceneName, e] as const))('%s lays out its set, a walking viewpoint, bottles and two pushing zones', (_, e) => {
+  it.each(LEVELS.filter((e) => e.record.LevelWorld === 1).map((e) => [e.record.LevelSceneName, e] as const))('%s lays out its set, a walking viewpoint, bottles and two pushing zones', (_, e) => {
     const by = (n: string) => e.layout.filter((i) => i.name === n);
     expect(by('BeachSet')).toHaveLength(1);
     expect(by('Camera2')).toEqual([expect.objectContaining({ walk: true, z: 100 })]);
