@@ -11,8 +11,8 @@ export const W2_L1_LAYOUT: LayoutItem[] = [
   viewpoint(H),
   bottle(polar(400, H - 20)),
   ...crateStack(polar(450, H - 5), 1),
-  bottle(polar(360, H + 10)),
-  ...crateStack(polar(520, H + 24), 1),
+  bottle(polar(380, H + 2)),
+  ...crateStack(polar(520, H + 20), 1),
   bottle(polar(600, H - 30)),
   ...idleZones(H),
 ];

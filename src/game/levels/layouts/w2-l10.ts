@@ -22,6 +22,6 @@ export const W2_L10_LAYOUT: LayoutItem[] = [
   bottle(laneStart(from, to, 50)),
   ...lane(from, to, 110, 60, 1),
   bottle(polar(340, H - 35)),
-  bottle(polar(380, H + 11)),
+  bottle(polar(360, H + 3)),
   ...crateStack(polar(600, H - 45), 1),
 ];

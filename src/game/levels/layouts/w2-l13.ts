@@ -13,8 +13,8 @@ const to = beside(front, 150);
 export const W2_L13_LAYOUT: LayoutItem[] = [
   westSet(),
   viewpoint(H),
-  ...crateStack(polar(520, H - 22), 2),
-  ...crateStack(polar(580, H + 2), 3),
+  ...crateStack(polar(560, H - 22), 2),
+  ...crateStack(polar(640, H + 7), 3),
   ...crateStack(polar(520, H + 26), 2),
   bottle(polar(620, H - 10)),
   bottle(polar(640, H + 14)),

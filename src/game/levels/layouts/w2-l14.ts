@@ -21,10 +21,10 @@ export const W2_L14_LAYOUT: LayoutItem[] = [
   bottle(laneStart(from, to, 70)),
   bottle(laneEnd(from, to, 40)),
   ...crateStack(polar(560, H - 36), 1),
-  ...crateStack(polar(600, H + 34), 2),
+  ...crateStack(polar(600, H + 30), 2),
   ...crateStack(polar(520, H), 1),
   bottle(polar(340, H - 40)),
   bottle(polar(360, H + 42)),
-  bottle(polar(300, H + 5)),
+  bottle(polar(300, H - 2)),
   bottle(polar(840, H - 46)),
 ];

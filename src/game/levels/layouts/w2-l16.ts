@@ -13,13 +13,14 @@ const row = polar(640, H);
 
 export const W2_L16_LAYOUT: LayoutItem[] = [
   westSet(),
-  viewpoint(H),
+  // The first view turned a little right: the row stands clear of the gun in the hand.
+  viewpoint(H + 6),
   ...lane(from, to, 150, 100, 1),
   facingFan(laneStart(from, to, 40, 20)),
   facingFan(laneEnd(from, to, 20, -20)),
   ...[-200, -100, 0, 100, 200].map((side) => bottle(beside(row, side))),
   ...crateStack(polar(330, H - 40), 1),
-  ...crateStack(polar(300, H + 36), 2),
+  ...crateStack(polar(290, H + 28), 1),
   bottle(polar(250, H - 12)),
   bottle(polar(560, H + 48)),
   bottle(polar(760, H + 6)),

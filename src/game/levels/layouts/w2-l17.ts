@@ -16,10 +16,10 @@ const to = beside(back, 300);
 export const W2_L17_LAYOUT: LayoutItem[] = [
   westSet(),
   viewpoint(H),
-  ...[-280, -120, 40, 120, 280].map((side) => box(beside(wall, side), turn)),
+  ...[-280, -120, 280].map((side) => box(beside(wall, side), turn)),
   ...crateStack(beside(wall, -200), 1),
   ...crateStack(beside(wall, 40), 1),
-  ...crateStack(beside(wall, 280), 1),
+  ...crateStack(beside(wall, 120), 1),
   // The gap at -40 holds a fan; the one at 200 is open.
   facingFan(beside(polar(470, H), -40), 4),
   ...lane(from, to, 120, 60, 1),

@@ -23,7 +23,7 @@ export const W2_L18_LAYOUT: LayoutItem[] = [
   box(laneStart(from, to, 30, 255), 0),
   bottle(laneStart(from, to, 60, -275)),
   bottle(laneEnd(from, to, 30, -275)),
-  ...crateStack(polar(600, H + 2), 3),
+  ...crateStack(polar(600, H + 2), 2),
   bottle(polar(380, H + 180)),
   bottle(polar(450, H + 150)),
   bottle(polar(300, H - 40)),

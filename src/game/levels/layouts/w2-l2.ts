@@ -5,7 +5,8 @@ import { BOX_TOP, bottle, box, polar, viewpoint } from './common';
 import { beside, bearingOf, idleZones, westSet } from './w2-parts';
 
 const H = -25;
-const foot = polar(470, H);
+// Left of the middle, so that the top step clears the clock at the top of the screen.
+const foot = polar(560, H - 12);
 const turn = Math.round(bearingOf(foot));
 const crate = (side: number, level: number): LayoutItem => ({ ...box(beside(foot, side), turn), z: level * BOX_TOP });
 

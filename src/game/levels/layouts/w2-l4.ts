@@ -9,7 +9,7 @@ const H = 150;
 export const W2_L4_LAYOUT: LayoutItem[] = [
   westSet(),
   viewpoint(H),
-  bottle(polar(330, H + 8)),
+  bottle(polar(330, H + 1)),
   bottle(polar(520, H - 50)),
   ...crateStack(polar(450, H + 62), 1),
   bottle(polar(620, H - 12)),

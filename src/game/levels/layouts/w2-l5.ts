@@ -8,7 +8,7 @@ import { zone } from './common';
 const H = 0;
 const ring: LayoutItem[] = [];
 for (let k = 0; k < 10; k++) {
-  const at = polar(k % 2 ? 600 : 380, H + k * 36);
+  const at = polar(k % 2 ? 600 : 380, H + 4 + k * 36);
   if (k % 3 === 1) ring.push(...crateStack(at, 1));
   else ring.push(bottle(at));
 }

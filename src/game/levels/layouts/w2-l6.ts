@@ -12,7 +12,8 @@ const row = polar(620, H);
 
 export const W2_L6_LAYOUT: LayoutItem[] = [
   westSet(),
-  viewpoint(H),
+  // The first view turned a little right: the row stands clear of the gun in the hand.
+  viewpoint(H + 6),
   { ...box(laneStart(from, to, 40), Math.round(bearingOf(front))), z: 0 },
   ...lane(from, to, 130, 100, 1),
   bottle(beside(row, -120)),

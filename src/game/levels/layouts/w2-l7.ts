@@ -18,7 +18,7 @@ export const W2_L7_LAYOUT: LayoutItem[] = [
   bottle(polar(800, H + 22)),
   ...crateStack(polar(500, H - 14), 1),
   ...crateStack(polar(520, H + 14), 1),
-  bottle(polar(350, H + 35)),
+  bottle(polar(380, H - 30)),
   bottle(polar(400, H + 2)),
   bottle(laneStart(near, far, 50)),
   ...lane(near, far, 110, 60, 1),

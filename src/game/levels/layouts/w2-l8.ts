@@ -15,7 +15,7 @@ export const W2_L8_LAYOUT: LayoutItem[] = [
   bottle(polar(760, H + 14)),
   ...crateStack(polar(480, H + 1), 1),
   bottle(polar(330, H - 28)),
-  bottle(polar(560, H + 31)),
+  bottle(polar(600, H - 24)),
   ...crateStack(polar(320, H + 40), 1),
   ...idleZones(H),
 ];
