@@ -4,28 +4,65 @@ import type { TestGame } from '../../engine/testing';
 import { SCENE } from '../shared/names';
 import { OBSTACLES } from '../level';
 import { L1, L2, aimAt, aimAtPoint, bottles, playLevel, shootAt, tapShoot, untilReady } from '../level/testkit';
-import { LEVEL_TABLE, LEVELS, hasLevel, levelRecord, levelScenes } from './index';
+import { LEVEL_TABLE, LEVELS, hasLevel, levelRecord, levelScenes, type LevelEntry } from './index';
+import type { LayoutItem } from '../../engine';
+import { createTestGame } from '../../testing';
+import { BEACH_LEVELS } from './beach';
+import { worldProblems } from './check';
+
+// The beach records as the level design gives them: time, bullets, page hint, obstacle motion.
+const BEACH_RECORDS: [number, number, number, number | null, string][] = [
+  [1, 30, 4, null, 'NoMotion'], [2, 35, 7, null, 'NoMotion'], [3, 45, 6, null, 'NoMotion'], [4, 30, 5, null, 'NoMotion'],
+  [5, 50, 6, null, 'NoMotion'], [6, 35, 8, null, 'NoMotion'], [7, 50, 9, null, 'SpinXZ'], [8, 40, 9, 9, 'SpinXZ'],
+  [9, 40, 10, 9, 'FanSpin'], [10, 50, 10, 10, 'NoMotion'], [11, 70, 12, 11, 'NoMotion'], [12, 65, 14, 12, 'NoMotion'],
+  [13, 40, 12, 13, 'SpinXZ'], [14, 60, 14, 14, 'FanSpin'], [15, 60, 14, 15, 'FanSpin'], [16, 70, 11, 16, 'FanSpin'],
+  [17, 70, 11, 17, 'FanSpin'], [18, 50, 12, 18, 'SpinXZ'], [19, 70, 14, 19, 'NoMotion'], [20, 50, 11, 20, 'NoMotion'],
+  [21, 45, 16, 21, 'NoMotion'], [22, 40, 11, 22, 'SpinXZ'],
+];
 
 describe('the level table', () => {
-  it('holds the first two beach levels, and is the one list of level scenes', () => {
-    expect(LEVEL_TABLE.filter((r) => r.LevelWorld === 1)).toEqual([
-      { LevelSceneName: 'W1 scene L1', LevelWorld: 1, TimeLimit: 30, BulletAllowance: 4, UnlockStore: 'First_World_Unlock', UnlockKey: 'L2', PageHint: null, ObstacleMotion: 'NoMotion' },
-      { LevelSceneName: 'W1 scene L2', LevelWorld: 1, TimeLimit: 35, BulletAllowance: 7, UnlockStore: 'First_World_Unlock', UnlockKey: 'L3', PageHint: null, ObstacleMotion: 'NoMotion' },
-    ]);
+  it('holds the beach records in order, each unlocking the next and the last its own key, and is the one list of level scenes', () => {
+    const expected = BEACH_RECORDS.map(([n, TimeLimit, BulletAllowance, PageHint, ObstacleMotion]) => ({
+      LevelSceneName: `W1 scene L${n}`,
+      LevelWorld: 1,
+      TimeLimit,
+      BulletAllowance,
+      UnlockStore: 'First_World_Unlock',
+      UnlockKey: `L${Math.min(n + 1, 22)}`,
+      PageHint,
+      ObstacleMotion,
+    }));
+    const beach = LEVEL_TABLE.filter((r) => r.LevelWorld === 1);
+    expect(beach).toEqual(expected.slice(0, beach.length));
     expect(levelScenes.map((s) => s.name)).toEqual(LEVEL_TABLE.map((r) => r.LevelSceneName));
     expect(hasLevel('W1 scene L2')).toBe(true);
-    expect(hasLevel('W1 scene L3')).toBe(false);
+    expect(hasLevel('W1 scene L23')).toBe(false);
     expect(levelRecord('W1 scene L1')?.TimeLimit).toBe(30);
     for (const s of levelScenes) expect(s.layers.map((l) => l.name)).toEqual(['', 'Crosshair', 'MobileUI', 'Hud', 'Popup']);
   });
 
-  it.each(LEVELS.filter((e) => e.record.LevelWorld === 1).map((e) => [e.record.LevelSceneName, e] as const))('%s lays out its set, a walking viewpoint, bottles and two pushing zones', (_, e) => {
-    const by = (n: string) => e.layout.filter((i) => i.name === n);
-    expect(by('BeachSet')).toHaveLength(1);
-    expect(by('Camera2')).toEqual([expect.objectContaining({ walk: true, z: 100 })]);
-    expect(by('WhiteBottle').length).toBeGreaterThan(0);
-    for (const z of ['Left_Side', 'Right_Side']) expect(by(z)).toEqual([expect.objectContaining({ vars: { PushForce_Variable: expect.any(Number) } })]);
-    for (const i of e.layout) if (i.layer === '' && i.name !== 'BeachSet' && i.name !== 'Camera2') expect(Math.max(Math.abs(i.x ?? 0), Math.abs(i.y ?? 0))).toBeLessThan(900);
+  it('every level keeps the rules of a level: its key and hint fit, its layout holds bottles in reach of known kinds', () => {
+    createTestGame(); // registers the object kinds
+    expect(worldProblems(LEVELS.filter((e) => e.record.LevelWorld === 1))).toEqual([]);
+    expect(worldProblems(LEVELS.filter((e) => e.record.LevelWorld === 2))).toEqual([]);
+  });
+
+  const good = BEACH_LEVELS[2]!;
+  const bottleAt = (x: number): LayoutItem => ({ name: 'WhiteBottle', layer: '', x, y: 0 });
+  it.each([
+    ['no bottle', { layout: good.layout.filter((i) => i.name !== 'WhiteBottle') }, 'W1 scene L3: the layout holds no bottle'],
+    ['a key for another level', { record: { ...good.record, UnlockKey: 'L9' } }, 'W1 scene L3: unlock key "L9" should be "L4"'],
+    ['a hint of a far page', { record: { ...good.record, PageHint: 20 } }, 'W1 scene L3: page hint 20 does not open'],
+    ['the other world\'s store', { record: { ...good.record, UnlockStore: 'Second_World_Unlock' } }, 'W1 scene L3: unlock store "Second_World_Unlock"'],
+    ['an unknown kind', { layout: [...good.layout, { name: 'Crate', layer: '', x: 300, y: 0 }] }, 'W1 scene L3: unknown object kind "Crate"'],
+    ['a turn that is not a number', { layout: [...good.layout, { name: 'Box', layer: '', x: 300, y: 0, vars: { Rotation_X: 'fast' } }] }, 'W1 scene L3: Box at (300, 0): Rotation_X "fast" is not a number'],
+    ['a bottle off the set', { layout: [...good.layout, bottleAt(1200)] }, 'W1 scene L3: WhiteBottle at (1200, 0) stands outside the play area'],
+    ['a bottle at the feet', { layout: [...good.layout, bottleAt(60)] }, 'W1 scene L3: WhiteBottle at (60, 0): the view cannot tilt far enough'],
+  ])('a level with %s fails with a message naming it', (_, change, message) => {
+    createTestGame();
+    const bad = { ...good, ...change } as LevelEntry;
+    const world = BEACH_LEVELS.map((e) => (e === good ? bad : e));
+    expect(worldProblems(world).join('\n')).toContain(message);
   });
 });
 

@@ -22,15 +22,27 @@ export function bottle(at: { x: number; y: number }, z = 0): LayoutItem {
   return { name: 'WhiteBottle', layer: '', ...at, z };
 }
 
-export function box(at: { x: number; y: number }, angle = 0): LayoutItem {
-  return { name: 'Box', layer: '', ...at, z: 0, angle };
+/** A crate on the sand, or stacked on another (`z` = BOX_TOP). */
+export function box(at: { x: number; y: number }, angle = 0, z = 0): LayoutItem {
+  return { name: 'Box', layer: '', ...at, z, angle };
 }
 
 /** The fan model is centred on its hub, 140 across: at this height it clears the sand. */
 export const FAN_HUB_HEIGHT = 90;
 
+/** A fan whose axle points along `angle`: at the bearing it stands at, it faces the player. */
 export function fan(at: { x: number; y: number }, angle = 0): LayoutItem {
   return { name: 'Fan', layer: '', ...at, z: FAN_HUB_HEIGHT, angle };
+}
+
+/** The same instance with its own turn values ("Rotation_X", "Rotation_Z", `SpinStep_Variable`). */
+export function turning(item: LayoutItem, vars: Record<string, number>): LayoutItem {
+  return { ...item, vars: { ...(item.vars ?? {}), ...vars } };
+}
+
+/** The set of a world: the beach or the desert, standing round the player. */
+export function set(world: 1 | 2): LayoutItem {
+  return { name: world === 1 ? 'BeachSet' : 'WildWestSet', layer: '', x: 0, y: 0, z: 0 };
 }
 
 /**

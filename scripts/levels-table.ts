@@ -1,0 +1,4 @@
+// The levels table: every level in the table played by the careful and the careless player.
+import { formatRows, levelRows } from '../src/game/levels/autoplay';
+
+console.log(formatRows(levelRows()));

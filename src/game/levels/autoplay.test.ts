@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { createTestGame } from '../../testing';
+import { OBSTACLES, TARGET_BOTTLES } from '../level/objects';
+import { playCareless, playScripted } from './autoplay';
+import { PLAY_AREA } from './check';
+import { LEVELS } from './table';
+
+const names = LEVELS.map((e) => e.record.LevelSceneName);
+
+describe('every level can be won by a careful player, and not by a careless one', () => {
+  it.each(names)('%s: the scripted player wins with time and bullets to spare, never pressing while the gun is busy', (name) => {
+    const rec = LEVELS.find((e) => e.record.LevelSceneName === name)!.record;
+    for (const frameTime of [1 / 60, 1 / 30]) {
+      const r = playScripted(name, { frameTime });
+      expect(r.won, `won at ${Math.round(1 / frameTime)} fps`).toBe(true);
+      expect(r.busyPresses).toBe(0);
+      // A margin on the clock: a player a good deal slower than the script still wins.
+      expect(r.timeLeft).toBeGreaterThanOrEqual(Math.max(8, rec.TimeLimit * 0.3));
+      // At least one bullet to spare, for one miss.
+      expect(r.shots).toBeLessThan(rec.BulletAllowance);
+    }
+  });
+
+  it('the careless player (random swings, a steady tap) loses nearly every level', () => {
+    const runs = names.flatMap((name) => [1, 2, 3].map((seed) => playCareless(name, { seed })));
+    const wins = runs.filter((r) => r.won);
+    expect(wins.length).toBeLessThanOrEqual(Math.floor(runs.length / 10));
+    // It did press steadily, busy gun and all.
+    expect(runs.every((r) => r.presses > 5)).toBe(true);
+  });
+});
+
+describe('nothing leaves the set', () => {
+  // The pushes of the zones are per frame, so slow and jittery frame rates are tried too.
+  const rates: [string, () => number][] = [
+    ['30 fps', () => 1 / 30],
+    ['60 fps', () => 1 / 60],
+    ['120 fps', () => 1 / 120],
+    ['jittery frames', () => 1 / 120 + Math.random() / 30],
+  ];
+  const pushing = LEVELS.filter((e) => e.layout.some((i) => i.name === 'Left_Side' || i.name === 'Right_Side')).map((e) => e.record.LevelSceneName);
+  it.each(pushing)('%s: bottles and obstacles stay on the play area and in reach at any frame rate', (name) => {
+    const rec = LEVELS.find((e) => e.record.LevelSceneName === name)!.record;
+    for (const [rate, dt] of rates) {
+      const tg = createTestGame({ scene: name, seed: 3 });
+      tg.frames(1);
+      tg.tap(tg.screenPointOf('StartBtn'));
+      const s = tg.scene;
+      let [t, far, near] = [0, 0, Infinity];
+      let worst = '';
+      while (t < rec.TimeLimit + 10) {
+        const d = dt();
+        tg.game.step(d);
+        t += d;
+        for (const o of s.all([...TARGET_BOTTLES, ...OBSTACLES])) {
+          const f = Math.max(Math.abs(o.x), Math.abs(o.y));
+          if (f > far) [far, worst] = [f, `${o.name} at ${o.x.toFixed(0)}, ${o.y.toFixed(0)} after ${t.toFixed(1)} s`];
+          near = Math.min(near, Math.hypot(o.x, o.y));
+        }
+      }
+      expect(far, `${rate}: farthest ${worst}`).toBeLessThan(PLAY_AREA);
+      expect(near, `${rate}: nearest to the player`).toBeGreaterThan(150);
+    }
+  });
+});
