@@ -91,9 +91,11 @@ describe('every wild west layout', () => {
     ]);
   });
 
-  it.each(WEST)('%s: nothing is pushed off the open ground, and whatever moves keeps moving', (name, e) => {
+  it.each(WEST)('%s: nothing is pushed off the open ground or from under a bottle, and whatever moves keeps moving', (name, e) => {
     const tg = enterLevel(name);
     const things = tg.scene.all([...TARGET_BOTTLES, ...OBSTACLES]);
+    const crates = tg.scene.all('Box');
+    const raised = bottles(tg).filter((b) => b.z > 0);
     const start = new Map(things.map((t) => [t, [t.x, t.y] as const]));
     const travel = new Map(things.map((t) => [t, 0]));
     const late = new Map(things.map((t) => [t, 0]));
@@ -107,6 +109,12 @@ describe('every wild west layout', () => {
         if (f > frames - 20 * 60) late.set(t, late.get(t)! + d);
         expect(Math.max(Math.abs(t.x), Math.abs(t.y)), `${t.name} from (${start.get(t)})`).toBeLessThan(CLEAR);
       });
+      if (f % 30 === 0) {
+        for (const b of raised) {
+          const under = crates.some((c) => Math.hypot(c.x - b.x, c.y - b.y) < 30 && Math.abs(c.z + 80 - b.z) < 1);
+          expect(under, `the crate under the bottle at (${start.get(b)})`).toBe(true);
+        }
+      }
     }
     for (const t of things) {
       // A shuttle still crosses its lane in the last twenty seconds; nothing else stirs.

@@ -1,6 +1,6 @@
-// "W2 scene L12": the shooting gallery on the open side of the corral. Six bottles shuttle
+// "W2 scene L12": the shooting gallery on the open side of the corral. Five bottles shuttle
 // across three lanes at three depths, behind two crates and round a crate tower; six more
-// stand on the crates and in front. Sixteen bullets for twelve bottles, sixty seconds.
+// stand on the crates and in front. Sixteen bullets for eleven bottles, sixty seconds.
 import type { LayoutItem } from '../../../engine';
 import { bottle, viewpoint } from './common';
 import { crateStack, lane, laneEnd, laneStart, westSet } from './w2-parts';
@@ -19,7 +19,6 @@ export const W2_L12_LAYOUT: LayoutItem[] = [
   bottle(laneStart(from, to, 90, 0)),
   bottle(laneEnd(from, to, 30, 0)),
   bottle(laneStart(from, to, 60, -165)),
-  bottle(laneEnd(from, to, 100, -165)),
   // Cover: two crates in front of the near lane and a tower between the lanes.
   ...crateStack({ x: -150, y: -365 }, 1),
   ...crateStack({ x: 150, y: -370 }, 1),
