@@ -1,12 +1,12 @@
-// The browser entry: fits the 1280 x 720 game area to the screen, loads the font, the
+// The browser entry: gives the game area the screen's shape (no bars), loads the font, the
 // pictures and the sounds behind a loading screen with real progress, then runs the game
-// on animation frames. The clock stops while the page is hidden.
+// on animation frames. The clock stops while the page is hidden or the phone is upright.
 import '@fontsource/fredoka/700.css';
 import '@fontsource/fredoka/600.css';
 import { fontDataUrl } from './render/font';
 import { WebGLRenderer } from 'three';
 import { createGame } from './app';
-import { LocalAdProvider, MemoryBackend, Store, type Game } from './engine';
+import { LocalAdProvider, MemoryBackend, Store, gameResolution, type Game, type Insets } from './engine';
 import { embedFont, pictures } from './game/content';
 import { allScenes } from './game/scenes';
 import { SCENE } from './game/shared/names';
@@ -32,9 +32,6 @@ declare global {
   }
 }
 
-const W = 1280;
-const H = 720;
-
 const stage = document.getElementById('stage') as HTMLDivElement;
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const ui = document.getElementById('ui') as HTMLDivElement;
@@ -42,21 +39,76 @@ const loading = document.getElementById('loading') as HTMLDivElement;
 const fill = loading.querySelector('.fill') as HTMLDivElement;
 const label = loading.querySelector('.label') as HTMLDivElement;
 
+const turn = document.getElementById('turn') as HTMLDivElement;
+const safeProbe = document.getElementById('safe') as HTMLDivElement;
+
 const pixelRatio = () => Math.min(window.devicePixelRatio || 1, 2);
 
-/** The largest 16:9 area that fits the window, centred. */
-function fit(): { w: number; h: number; scale: number } {
-  const vw = window.innerWidth || document.documentElement.clientWidth || W;
-  const vh = window.innerHeight || document.documentElement.clientHeight || H;
-  const scale = Math.min(vw / W, vh / H);
-  const w = Math.max(1, Math.floor(W * scale));
-  const h = Math.max(1, Math.floor(H * scale));
+interface Area {
+  /** CSS pixels of the whole window, which the game fills. */
+  w: number;
+  h: number;
+  /** The game resolution and the room kept clear at the edges, in game pixels. */
+  W: number;
+  H: number;
+  safe: Insets;
+  upright: boolean;
+}
+
+function px(v: string): number {
+  const n = parseFloat(v);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/**
+ * The game fills the window, in the window's shape. Held upright, the phone shows the
+ * turn prompt and the game keeps the landscape shape it had.
+ */
+function fit(prev?: Area): Area {
+  const w = Math.max(1, window.innerWidth || document.documentElement.clientWidth || 1280);
+  const h = Math.max(1, window.innerHeight || document.documentElement.clientHeight || 720);
+  const upright = h > w;
+  turn.hidden = !upright;
+  if (upright && prev) return { ...prev, upright };
+  // Opened upright: the game is made for the phone as it will be held, turned.
+  const { W, H } = upright ? gameResolution(h, w) : gameResolution(w, h);
+  const k = upright ? W / h : W / w;
+  const cs = getComputedStyle(safeProbe);
+  const safe = { left: px(cs.paddingLeft) * k, top: px(cs.paddingTop) * k, right: px(cs.paddingRight) * k, bottom: px(cs.paddingBottom) * k };
   stage.style.width = `${w}px`;
   stage.style.height = `${h}px`;
-  stage.style.left = `${Math.floor((vw - w) / 2)}px`;
-  stage.style.top = `${Math.floor((vh - h) / 2)}px`;
+  ui.style.width = `${W}px`;
+  ui.style.height = `${H}px`;
   ui.style.transform = `scale(${w / W}, ${h / H})`;
-  return { w, h, scale };
+  return { w, h, W, H, safe, upright };
+}
+
+/**
+ * The first touch asks for full screen and a landscape lock where the browser offers
+ * them; a browser that refuses (or has neither) leaves the game as it is, silently.
+ */
+function fullscreenOnFirstTouch(): void {
+  const ask = (e: Event) => {
+    if (e instanceof PointerEvent && e.pointerType !== 'touch') return;
+    window.removeEventListener('pointerdown', ask, true);
+    window.removeEventListener('touchend', ask, true);
+    const lock = () => {
+      try {
+        (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> })?.lock?.('landscape')?.catch(() => undefined);
+      } catch {
+        // no orientation lock here
+      }
+    };
+    const root = document.documentElement as HTMLElement & { webkitRequestFullscreen?: () => void };
+    try {
+      if (document.fullscreenElement || !(document.fullscreenEnabled ?? false) || !root.requestFullscreen) return lock();
+      root.requestFullscreen({ navigationUI: 'hide' }).then(lock, () => undefined);
+    } catch {
+      // refused: the game goes on in the page
+    }
+  };
+  window.addEventListener('pointerdown', ask, true);
+  window.addEventListener('touchend', ask, true);
 }
 
 function progress(share: number, text?: string): void {
@@ -82,12 +134,7 @@ function openStore(): Store {
 
 async function main(): Promise<void> {
   let area = fit();
-  try {
-    // Only some browsers lock, and most only in full screen: the letterbox serves either way.
-    (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> })?.lock?.('landscape')?.catch(() => undefined);
-  } catch {
-    // no orientation lock here
-  }
+  fullscreenOnFirstTouch();
 
   let gl: WebGLRenderer;
   try {
@@ -119,10 +166,11 @@ async function main(): Promise<void> {
   step('Loading pictures…');
 
   // Pictures are drawn as sharp as the screen shows them, up to 1.5x.
-  const deviceScale = (area.h / H) * pixelRatio();
+  const deviceScale = (area.h / area.H) * pixelRatio();
   const density = Math.min(1.5, Math.max(1, Math.round(deviceScale * 4) / 4));
   const pageSize = Math.min(4096, gl.capabilities.maxTextureSize || 4096);
   const soundsPromise = audio ? decodeSounds(audio, soundUrls, () => step()) : Promise.resolve(new Map<string, AudioBuffer>());
+  performance.mark('pictures');
   const atlas = await buildPictureAtlas(pictures, {
     density,
     pageSize,
@@ -131,6 +179,7 @@ async function main(): Promise<void> {
       if (n > 0) step();
     },
   });
+  performance.measure('pictures', 'pictures');
   label.textContent = 'Loading sounds…';
   const buffers = await soundsPromise;
   step('Starting…');
@@ -139,8 +188,9 @@ async function main(): Promise<void> {
   const player = audio ? new WebAudioPlayer(audio, buffers, soundInfo as Record<string, SoundInfo>) : undefined;
   const ads = new LocalAdProvider();
   const game = createGame({
-    width: W,
-    height: H,
+    width: area.W,
+    height: area.H,
+    safe: area.safe,
     store: openStore(),
     sound: player,
     ads,
@@ -159,7 +209,7 @@ async function main(): Promise<void> {
 
   const renderer = new GameRenderer(gl, game, atlas, texts);
   renderer.setSize(area.w, area.h, pixelRatio());
-  const input = attachInput(canvas, game.input, W, H);
+  const input = attachInput(canvas, game.input, game);
   const adView = createAdView(ads, ui, document.body, () => input.releaseAll());
 
   window.__game = game;
@@ -176,7 +226,10 @@ async function main(): Promise<void> {
   document.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
 
   const relayout = () => {
-    area = fit();
+    const wasUpright = area.upright;
+    area = fit(area);
+    if (area.upright && !wasUpright) input.releaseAll();
+    game.resize(area.W, area.H, area.safe);
     renderer.setSize(area.w, area.h, pixelRatio());
   };
   window.addEventListener('resize', relayout);
@@ -199,7 +252,8 @@ async function main(): Promise<void> {
 
   const frame = (now: number) => {
     requestAnimationFrame(frame);
-    if (document.hidden) {
+    // Upright, the game is held as while the page is hidden, and goes on when turned back.
+    if (document.hidden || area.upright) {
       last = -1;
       return;
     }

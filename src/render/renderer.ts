@@ -151,7 +151,7 @@ export class GameRenderer {
     });
   }
 
-  /** Size of the drawing area in CSS pixels (the letterboxed game area). */
+  /** Size of the drawing area in CSS pixels (the whole window). */
   setSize(cssW: number, cssH: number, pixelRatio: number): void {
     this.gl.setPixelRatio(pixelRatio);
     this.gl.setSize(cssW, cssH, false);
@@ -367,7 +367,8 @@ export class GameRenderer {
         if (!r) return;
         const b = displayBox(inst, this.box);
         const run = this.runFor(plan, inst.blend === 3 ? Blend.Screen : Blend.Normal);
-        this.batch.quad(b.cx, b.cy, b.hw, b.hh, b.cos, b.sin, r.u0, r.v0, r.u1, r.v1, r.page, 1, 1, 1, Math.min(1, inst.opacity / 255), plan.ax, plan.bx, plan.ay, plan.by);
+        const t = inst.tint;
+        this.batch.quad(b.cx, b.cy, b.hw, b.hh, b.cos, b.sin, r.u0, r.v0, r.u1, r.v1, r.page, ((t >> 16) & 255) / 255, ((t >> 8) & 255) / 255, (t & 255) / 255, Math.min(1, inst.opacity / 255), plan.ax, plan.bx, plan.ay, plan.by);
         run.count += 6;
         return;
       }

@@ -11,7 +11,7 @@ const W = 1280;
 const H = 720;
 
 /** Bottom to top. The pages lie on "TweenLayer"; the fixed controls on "Menu". */
-export const LEVEL_SELECT_LAYERS: LayerDef[] = [{ name: '', threeD: true }, { name: 'Menu' }, { name: 'TweenLayer' }, { name: 'Forground' }];
+export const LEVEL_SELECT_LAYERS: LayerDef[] = [{ name: '', threeD: true }, { name: 'Menu' }, { name: 'TweenLayer', fit: 'pages' }, { name: 'Forground' }];
 
 /** The pages lie side by side, one screen apart; page 0 is the one the camera starts on. */
 export function pageCentre(page: number): [number, number] {

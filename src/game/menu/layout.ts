@@ -108,7 +108,8 @@ export function menuInstances(): LayoutItem[] {
     ),
     { name: 'Gear', layer: 'Menu', x: 64, y: H - 60, zOrder: -5 },
     { name: 'GearSmall', layer: 'Menu', x: 170, y: H - 20, zOrder: -5 },
-    { name: 'L_R', layer: 'Menu', x: W - 60, y: H - 24 },
+    // The label has nothing to tell the player: it lies under the big gear's rim, out of sight.
+    { name: 'L_R', layer: 'Menu', x: 108, y: H - 60, zOrder: -6 },
 
     // Panel backings.
     ...[0, 1, 2].map((p): LayoutItem => ({ name: 'MenuPanel', layer: 'TweenLayer', x: panelCentre(p)[0], y: PANEL_Y, ...PANEL_SIZE, zOrder: -10 })),

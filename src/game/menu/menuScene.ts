@@ -8,7 +8,7 @@ import { globalsOf } from '../shared/globals';
 import { SCENE, numText } from '../shared/names';
 import { SETTINGS } from '../shared/settings';
 import {
-  MENU_TYPE_LAYERS,
+  PAGED_MENU_LAYERS,
   hideWhileSliding,
   menuBackdrop,
   menuBackdropSetup,
@@ -97,7 +97,7 @@ export function menuSceneEvents(s: S): void {
 
 export const menuScene: SceneDef<MenuVars> = {
   name: SCENE.Menu,
-  layers: MENU_TYPE_LAYERS,
+  layers: PAGED_MENU_LAYERS,
   instances: menuInstances(),
   vars: menuStartVars,
   events: menuSceneEvents,

@@ -17,6 +17,9 @@ export type AnyScene = Scene<any>;
 /** The layers of the menu, the settings, the splash and the game-over screen, bottom to top. */
 export const MENU_TYPE_LAYERS: LayerDef[] = [{ name: '', threeD: true }, { name: 'Menu' }, { name: 'TweenLayer' }, { name: 'Hud' }, { name: 'Forground' }];
 
+/** The same layers for a scene whose "TweenLayer" holds panel pages side by side, one screen apart. */
+export const PAGED_MENU_LAYERS: LayerDef[] = MENU_TYPE_LAYERS.map((l) => (l.name === 'TweenLayer' ? { ...l, fit: 'pages' } : l));
+
 /** The markers of the menu backdrop: used for their positions, never seen. */
 export const BACKDROP_MARKERS = ['MenuCamera', 'WorldCamera', 'GunCamera', 'BottleCamera', 'GunsCamera_tween'] as const;
 
@@ -148,14 +151,19 @@ export function coinCounter<V extends { Coin_Variable: number }>(
   covers: readonly Instance[] = s.all('CoinCover'),
   texts: readonly Instance[] = s.all('Coin_txt'),
 ): void {
+  placeCoinText(s, covers, texts);
+  const stored = s.store.read(STORE.Coin.file, STORE.Coin.key);
+  if (stored !== undefined) s.vars.Coin_Variable = stored;
+  for (const t of texts) t.text = numText(s.vars.Coin_Variable);
+}
+
+/** Each `Coin_txt` centred on the point "Coin" of the first `CoinCover`, at its width as it is now. */
+export function placeCoinText(s: AnyScene, covers: readonly Instance[] = s.all('CoinCover'), texts: readonly Instance[] = s.all('Coin_txt')): void {
   const [px, py] = covers[0]?.point('Coin') ?? [0, 0];
   for (const t of texts) {
     t.x = px - t.width / 2;
     t.y = py;
   }
-  const stored = s.store.read(STORE.Coin.file, STORE.Coin.key);
-  if (stored !== undefined) s.vars.Coin_Variable = stored;
-  for (const t of texts) t.text = numText(s.vars.Coin_Variable);
 }
 
 /** Shows the coin balance in every `Coin_txt` (after a purchase; the text stays where it stands). */

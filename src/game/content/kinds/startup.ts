@@ -38,6 +38,7 @@ export const startupKinds: KindDef[] = [
   sprite('YesBtn', STARTUP.yesNo, 'btn_yes'),
   sprite('NoBtn', STARTUP.yesNo, 'btn_no'),
   sprite('PleaseWait', STARTUP.pleaseWait, 'notice_please_wait', { origin: [0, STARTUP.pleaseWait[1] / 2] }),
+  sprite('ResetDoneTxt', STARTUP.resetDone, 'notice_reset_done'),
   sprite('CreditsTxt', STARTUP.credits, 'popup_credits', { points: { Cut: [STARTUP.cut[0], STARTUP.cut[1]] } }),
   sprite('NoCreditsBtn', STARTUP.close, 'btn_close', { hitbox: circleHitbox(45, 45, 43) }),
 

@@ -34,6 +34,7 @@ export const STARTUP = {
   resetPoints: { Yes: [150, 226], No: [390, 226] },
   yesNo: [160, 88],
   pleaseWait: [380, 90],
+  resetDone: [440, 90],
   credits: [660, 440],
   cut: [626, 52],
   close: 90,
@@ -140,13 +141,19 @@ export function startupPictures(): Record<string, string> {
   out.btn_no = svg(yw, yh, chunky(3, 3, yw - 6, yh - 6, 26, P.red) + text(yw / 2, yh / 2 - 5, 'NO', 42));
   const [pw, ph] = STARTUP.pleaseWait;
   out.notice_please_wait = svg(pw, ph, chunky(3, 3, pw - 6, ph - 6, (ph - 6) / 2, P.navy) + text(pw / 2, ph / 2 - 5, 'PLEASE WAIT...', 38));
+  const [dw, dh] = STARTUP.resetDone;
+  out.notice_reset_done = svg(
+    dw,
+    dh,
+    chunky(3, 3, dw - 6, dh - 6, (dh - 6) / 2, P.green) + icon(ICONS.check(), 52, dh / 2 - 4, 52) + text(dw / 2 + 24, dh / 2 - 5, 'PROGRESS RESET', 36),
+  );
   const [cw, ch] = STARTUP.credits;
   const lines: [string, number, string][] = [
     ['BOTTLE BLAST', 40, P.orange],
     ['Game, art and sounds made for this game', 24, P.ink],
     ['Font: Fredoka (SIL Open Font License)', 24, P.ink],
     ['3D made with three.js', 24, P.ink],
-    ['Thanks for playing!', 30, P.white],
+    ['Thanks for playing!', 30, P.sea],
   ];
   let credits = board(6, 30, cw - 12, ch - 34) + ribbon(cw / 2, 40, 300, 76, P.purple, 'CREDITS', 42);
   lines.forEach(([s, size, fill], i) => {
