@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { Instance } from '../../engine';
 import type { TestGame } from '../../engine/testing';
 import { MAX_BOTTLES } from '../content/pictures/hud';
 import { SCENE } from '../shared/names';
 import { OBSTACLES, TARGET_BOTTLES } from '../level';
 import { spinStep } from '../level/motion';
-import { aimAt, bottles, enterLevel, playLevel, shootAt, tapShoot, untilReady } from '../level/testkit';
+import { bottles, enterLevel, playLevel } from '../level/testkit';
 import type { LevelEntry } from './record';
+import { PLAY_AREA } from './check';
 import { WILD_WEST_LEVELS } from './wildwest';
 
 const WEST = WILD_WEST_LEVELS.map((e) => [e.record.LevelSceneName, e] as const);
 
-/** Half the side of the square of open ground the set keeps clear round the player. */
-const CLEAR = 900;
 
 describe('the wild west records', () => {
   it('are the eighteen rows of the world, in order', () => {
@@ -40,23 +38,21 @@ describe('the wild west records', () => {
   });
 });
 
-/** What is wrong with a wild west level's record and layout, as readable lines (none: sound). */
+/**
+ * What is wrong with a wild west level beyond the rules of every level (check.ts): the
+ * desert alone, a bottle count the HUD can show, a spare bullet, one pair of zones, and
+ * turns only where the record turns something. Readable lines; none when it is sound.
+ */
 function westFaults({ record, layout }: LevelEntry): string[] {
   const faults: string[] = [];
   const by = (n: string) => layout.filter((i) => i.name === n);
   const targets = layout.filter((i) => (TARGET_BOTTLES as readonly string[]).includes(i.name));
-  if (by('WildWestSet').length !== 1 || by('BeachSet').length) faults.push('stands on one desert set and no beach');
-  const eyes = by('Camera2');
-  if (eyes.length !== 1 || !eyes[0]!.walk || eyes[0]!.z !== 100) faults.push('has one walking viewpoint at eye height');
-  if (targets.length < 1 || targets.length > MAX_BOTTLES) faults.push(`holds 1 to ${MAX_BOTTLES} bottles (has ${targets.length})`);
+  if (by('BeachSet').length) faults.push('stands on the desert, not the beach');
+  if (targets.length > MAX_BOTTLES) faults.push(`holds at most ${MAX_BOTTLES} bottles (has ${targets.length})`);
   if (record.BulletAllowance <= targets.length) faults.push(`leaves a spare bullet (${record.BulletAllowance} for ${targets.length})`);
   for (const z of ['Left_Side', 'Right_Side']) {
     const zs = by(z);
     if (zs.length !== 1 || typeof zs[0]!.vars?.PushForce_Variable !== 'number') faults.push(`has one ${z} with a push`);
-  }
-  for (const i of layout) {
-    if (i.layer !== '' || i.name === 'WildWestSet' || i.name === 'Camera2') continue;
-    if (Math.max(Math.abs(i.x ?? 0), Math.abs(i.y ?? 0)) >= CLEAR) faults.push(`keeps ${i.name} at (${i.x}, ${i.y}) on the open ground`);
   }
   for (const f of by('Fan')) {
     const step = f.vars?.SpinStep_Variable;
@@ -68,7 +64,7 @@ function westFaults({ record, layout }: LevelEntry): string[] {
 }
 
 describe('every wild west layout', () => {
-  it.each(WEST)('%s keeps the rules of a level', (_, e) => {
+  it.each(WEST)('%s keeps the rules of the wild west', (_, e) => {
     expect(westFaults(e)).toEqual([]);
   });
 
@@ -77,17 +73,18 @@ describe('every wild west layout', () => {
     const broken: LevelEntry = {
       record: { ...good.record, BulletAllowance: 3 },
       layout: [
-        ...good.layout.filter((i) => i.name !== 'WildWestSet' && i.name !== 'Right_Side'),
+        ...good.layout.filter((i) => i.name !== 'Right_Side'),
         { name: 'BeachSet', layer: '', x: 0, y: 0 },
-        { name: 'Fan', layer: '', x: 1200, y: 0, z: 90 },
+        { name: 'Fan', layer: '', x: 600, y: 0, z: 90 },
+        { name: 'Box', layer: '', x: 500, y: 100, vars: { Rotation_Z: 2 } },
       ],
     };
     expect(westFaults(broken)).toEqual([
-      'stands on one desert set and no beach',
+      'stands on the desert, not the beach',
       'leaves a spare bullet (3 for 6)',
       'has one Right_Side with a push',
-      'keeps Fan at (1200, 0) on the open ground',
       'gives every fan of a spinning level its step',
+      'gives no turn to its crates',
     ]);
   });
 
@@ -107,7 +104,7 @@ describe('every wild west layout', () => {
         const d = Math.hypot(t.x - before[k]![0]!, t.y - before[k]![1]!);
         travel.set(t, travel.get(t)! + d);
         if (f > frames - 20 * 60) late.set(t, late.get(t)! + d);
-        expect(Math.max(Math.abs(t.x), Math.abs(t.y)), `${t.name} from (${start.get(t)})`).toBeLessThan(CLEAR);
+        expect(Math.max(Math.abs(t.x), Math.abs(t.y)), `${t.name} from (${start.get(t)})`).toBeLessThan(PLAY_AREA);
       });
       if (f % 30 === 0) {
         for (const b of raised) {
@@ -123,52 +120,19 @@ describe('every wild west layout', () => {
   });
 });
 
-/** Whether the centre ray, aimed at the bottle's middle now, meets it with no obstacle on the line. */
-function clearShot(tg: TestGame, b: Instance): boolean {
-  aimAt(tg, b);
-  tg.frames(1);
-  return !tg.scene.raycast(OBSTACLES, 7000) && tg.scene.raycast(TARGET_BOTTLES, 7000) === b;
-}
-
-/** The standing bottle the view turns to first: the nearest by turn. */
-function nextTarget(tg: TestGame): Instance {
-  const cam = tg.scene.first('Camera2')!;
-  const turn = (b: Instance) => Math.abs(((((Math.atan2(b.y, b.x) * 180) / Math.PI - cam.angle + 540) % 360) - 180));
-  return [...bottles(tg)].sort((a, b) => turn(a) - turn(b))[0]!;
-}
-
-/**
- * A steady player: a reload when the magazine is empty, half a second to settle on the
- * nearest bottle by turn, then a shot as soon as no blade, crate or other bottle stands
- * in the line. Returns the seconds of play it took.
- */
-function steadyPlay(tg: TestGame): number {
-  const t0 = tg.scene.time;
-  for (let guard = 0; guard < 40 && bottles(tg).length && tg.vars.BulletsLeft_Variable >= 0; guard++) {
-    if (tg.vars.MagazineBullets_Variable < 1 && tg.vars.CanShoot_Variable === 1) tapShoot(tg);
-    untilReady(tg);
-    const target = nextTarget(tg);
-    for (let k = 0; k < 30; k++) {
-      aimAt(tg, target);
-      tg.frames(1);
-    }
-    tg.until(() => clearShot(tg, target), 30 * 60);
-    shootAt(tg, target, 0.2);
-  }
-  return tg.scene.time - t0;
-}
-
-describe('every wild west level can be won with a steady aim, within its time and bullets', () => {
-  it.each(WEST)('%s', (name, e) => {
-    const tg = playLevel(name);
-    const n = bottles(tg).length;
-    const seconds = steadyPlay(tg);
-    expect(bottles(tg), 'bottles left').toHaveLength(0);
-    expect(e.record.BulletAllowance - tg.vars.BulletsLeft_Variable, 'shots').toBe(n);
-    expect(seconds, 'seconds of play').toBeLessThan(e.record.TimeLimit - 3);
+describe('every wild west level, won, hands over as its record says', () => {
+  // Winning itself is the scripted player's to prove (see autoplay.test.ts); here the
+  // bottles are simply taken away, and the record's key, hint and return are checked.
+  it.each(WEST)('%s', (_, e) => {
+    const tg = playLevel(e.record.LevelSceneName);
+    tg.frames(1);
+    tg.scene.destroy(bottles(tg));
     tg.seconds(6);
     expect(tg.game.stack.map((s) => s.name)).toEqual([SCENE.WildWestSelect]);
     expect(tg.store.read('Second_World_Unlock', e.record.UnlockKey)).toBe(1);
+    // Levels 1 to 7 leave the hint at its start value; the last level opens nothing more.
+    expect(tg.globals.SecondWorldLevel_Variable).toBe(e.record.PageHint ?? 0);
+    expect(tg.store.read('Second_World_Unlock', 'L19')).toBeUndefined();
   });
 });
 
