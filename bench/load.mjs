@@ -65,7 +65,7 @@ const SCENE_REF = `${base}ref/scene/scene.html`;
 // end of the first frame the page counts as drawn (and of the first one in a named scene),
 // and the bytes of every texture the page gives to WebGL.
 function pageProbe() {
-  const probe = { frameMs: [], firstFrame: -1, firstIn: {}, texBytes: 0, texPeak: 0 };
+  const probe = { frameMs: [], frameAt: [], firstFrame: -1, firstIn: {}, seenIn: {}, texBytes: 0, texPeak: 0, drawn: 0 };
   window.__probe = probe;
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) =>
@@ -75,9 +75,16 @@ function pageProbe() {
         cb(t);
       } finally {
         const t1 = performance.now();
-        if (probe.frameMs.length < 20000) probe.frameMs.push(t1 - t0);
+        if (probe.frameMs.length < 20000) {
+          probe.frameMs.push(t1 - t0);
+          probe.frameAt.push(t0);
+        }
+        const seen = window.__game?.current?.name;
+        if (seen && probe.seenIn[seen] === undefined) probe.seenIn[seen] = t1;
         const st = window.__renderStats;
-        if (st && st.frames > 0) {
+        // Only a callback that drew counts: a scene waiting for its pictures draws nothing.
+        if (st && st.frames > probe.drawn) {
+          probe.drawn = st.frames;
           if (probe.firstFrame < 0) probe.firstFrame = t1;
           const name = window.__game?.current?.name;
           if (name && probe.firstIn[name] === undefined) probe.firstIn[name] = t1;
@@ -154,7 +161,7 @@ async function coldPage(throttle, viewport = { width: 1280, height: 720 }, scale
   return { context, page, jsGzip: async () => (await Promise.all(js)).reduce((a, b) => a + b, 0) };
 }
 
-const probeOf = (page) => page.evaluate(() => ({ ...window.__probe, frameMs: undefined }));
+const probeOf = (page) => page.evaluate(() => ({ ...window.__probe, frameMs: undefined, frameAt: undefined }));
 
 /** Navigation to the first drawn frame (ms), and the gzip bytes of the JS it loaded. */
 async function firstFrame(url, throttle, untilScene = null) {

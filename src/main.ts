@@ -1,17 +1,19 @@
-// The browser entry: gives the game area the screen's shape (no bars), loads the font, the
-// pictures and the sounds behind a loading screen with real progress, then runs the game
-// on animation frames. The clock stops while the page is hidden or the phone is upright.
+// The browser entry: gives the game area the screen's shape (no bars), loads the font and
+// the first scene's pictures behind a loading screen with real progress, then runs the game
+// on animation frames while the other pictures and the sounds are prepared in the
+// background. A scene whose pictures are not ready yet waits for them. The clock stops
+// while the page is hidden or the phone is upright.
 import '@fontsource/fredoka/700.css';
 import '@fontsource/fredoka/600.css';
 import { fontDataUrl } from './render/font';
 import { WebGLRenderer } from 'three';
 import { createGame } from './app';
 import { LocalAdProvider, MemoryBackend, Store, gameResolution, type Game, type Insets } from './engine';
-import { embedFont, pictures } from './game/content';
+import { SHEET_ORDER, embedFont, pictureSheets, pictures, sheetsOfScene } from './game/content';
 import { allScenes } from './game/scenes';
 import { SCENE } from './game/shared/names';
 import { createAdView } from './render/ads';
-import { buildPictureAtlas } from './render/atlas';
+import { PictureSheets } from './render/atlas';
 import { WebAudioPlayer, decodeSounds, type SoundInfo } from './render/audio';
 import { attachInput } from './render/input';
 import { GameRenderer, type RenderStats } from './render/renderer';
@@ -149,12 +151,7 @@ async function main(): Promise<void> {
   const AC = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
   const audio = AC ? new AC() : null;
 
-  // --- loading, with real progress ---
-  const pictureIds = Object.keys(pictures);
-  const total = 2 + pictureIds.length + Object.keys(soundUrls).length;
-  let done = 0;
-  const step = (text?: string) => progress(++done / total, text);
-
+  // --- loading, with real progress: the font, then the pictures of the first scene ---
   progress(0, 'Loading the font…');
   let fontData = '';
   try {
@@ -163,29 +160,34 @@ async function main(): Promise<void> {
   } catch {
     // Without the font the game still runs, in a fallback face.
   }
-  step('Loading pictures…');
+  progress(0.2, 'Loading pictures…');
 
   // Pictures are drawn as sharp as the screen shows them, up to 1.5x.
   const deviceScale = (area.h / area.H) * pixelRatio();
   const density = Math.min(1.5, Math.max(1, Math.round(deviceScale * 4) / 4));
   const pageSize = Math.min(4096, gl.capabilities.maxTextureSize || 4096);
-  const soundsPromise = audio ? decodeSounds(audio, soundUrls, () => step()) : Promise.resolve(new Map<string, AudioBuffer>());
   performance.mark('pictures');
-  const atlas = await buildPictureAtlas(pictures, {
+  const atlas = new PictureSheets(gl, {
+    pictures,
+    sheetOf: pictureSheets(Object.keys(pictures)),
+    order: SHEET_ORDER,
     density,
     pageSize,
     prepare: (m) => (fontData && m.includes('<text') ? embedFont(m, fontData) : m),
-    onProgress: (n) => {
-      if (n > 0) step();
-    },
+    onProgress: (_sheet, n, total) => progress(0.2 + (0.8 * n) / total),
   });
-  performance.measure('pictures', 'pictures');
-  label.textContent = 'Loading sounds…';
-  const buffers = await soundsPromise;
-  step('Starting…');
+  // Sounds decode off the main thread meanwhile; each is playable as soon as it is in.
+  const buffers = new Map<string, AudioBuffer>();
+  let player: WebAudioPlayer | undefined;
+  let soundsIn = !audio;
+  if (audio)
+    void decodeSounds(audio, soundUrls, () => player?.soundArrived(), buffers).then(() => {
+      soundsIn = true;
+    });
 
-  const texts = new TextAtlas(atlas.density);
-  const player = audio ? new WebAudioPlayer(audio, buffers, soundInfo as Record<string, SoundInfo>) : undefined;
+  // The text page holds the texts of one screen at once; sharper texts need more room.
+  const texts = atlas.density > 1 ? new TextAtlas(atlas.density, 2048, 1024) : new TextAtlas(atlas.density, 1024, 1024);
+  if (audio) player = new WebAudioPlayer(audio, buffers, soundInfo as Record<string, SoundInfo>);
   const ads = new LocalAdProvider();
   const game = createGame({
     width: area.W,
@@ -207,7 +209,7 @@ async function main(): Promise<void> {
   }
   const first = asked && game.has(asked) ? asked : game.has(SCENE.Splash) ? SCENE.Splash : allScenes()[0]?.name;
 
-  const renderer = new GameRenderer(gl, game, atlas, texts);
+  const renderer = new GameRenderer(gl, game, atlas, texts, sheetsOfScene);
   renderer.setSize(area.w, area.h, pixelRatio());
   const input = attachInput(canvas, game.input, game);
   const adView = createAdView(ads, ui, document.body, () => input.releaseAll());
@@ -250,11 +252,15 @@ async function main(): Promise<void> {
 
   if (first) game.start(first);
 
+  let shown = false;
   const frame = (now: number) => {
     requestAnimationFrame(frame);
-    // Upright, the game is held as while the page is hidden, and goes on when turned back.
-    if (document.hidden || area.upright) {
+    // Hidden or upright (held as while hidden, and goes on when turned back), or the scene's
+    // pictures (or, after the first scene, its sounds) still on their way: the game waits and
+    // the screen keeps its last frame.
+    if (document.hidden || area.upright || !renderer.ready() || (!soundsIn && game.current?.name !== first)) {
       last = -1;
+      atlas.afterFrame();
       return;
     }
     const dt = last < 0 ? 0 : (now - last) / 1000;
@@ -263,13 +269,17 @@ async function main(): Promise<void> {
     // real full-screen ad: no countdown runs out under it.
     if (!adView.interstitialOpen) game.step(dt);
     adView.update();
-    renderer.draw();
+    const drawn = renderer.draw();
+    atlas.afterFrame();
+    if (drawn && !shown) {
+      shown = true;
+      performance.measure('pictures', 'pictures');
+      progress(1, '');
+      loading.classList.add('done');
+      setTimeout(() => loading.remove(), 400);
+    }
   };
   requestAnimationFrame(frame);
-
-  progress(1, '');
-  loading.classList.add('done');
-  setTimeout(() => loading.remove(), 400);
 }
 
 main().catch((e) => {

@@ -21,7 +21,7 @@ import { applyCamera, modelOf, syncWorldTransform, type Game, type Instance, typ
 import { buildShatterBurst, modelLibrary, type ShatterBurst } from '../models';
 import { Blend, QuadBatch, TEXT_PAGE, type Run } from './batch';
 import { displayBox, newBox } from './box';
-import type { PictureAtlas } from './atlas';
+import type { PictureSheets } from './atlas';
 import { Emitter2D, parseColor } from './particles';
 import type { TextAtlas, TextSlot } from './text';
 
@@ -121,12 +121,18 @@ export class GameRenderer {
   private segUsed = 0;
   private sceneChanged = false;
   private merged: Run = { start: 0, count: 0, blend: Blend.Normal };
+  /** The scene whose sheets were last asked for. */
+  private sheetsScene: Scene<any> | null = null;
+  /** A picture of the frame being built is not on the GPU yet. */
+  private missing = false;
 
   constructor(
     readonly gl: WebGLRenderer,
     readonly game: Game,
-    readonly atlas: PictureAtlas,
+    readonly atlas: PictureSheets,
     readonly texts: TextAtlas,
+    /** The picture sheets a scene shows, and those worth having ready for the scene after it. */
+    private readonly sheetsFor: (sceneName: string) => { shows: readonly string[]; next?: readonly string[] },
   ) {
     gl.autoClear = false;
     // Several render calls make one frame: the counters are reset per frame, not per call.
@@ -136,17 +142,18 @@ export class GameRenderer {
       before?.();
       this.sceneChanged = true;
     };
-    this.batch = new QuadBatch(atlas.pages, texts.texture);
+    this.batch = new QuadBatch(texts.texture);
+    atlas.onSlot = (slot, texture) => this.batch.setPage(slot, texture);
     const canvas = gl.domElement;
     canvas.addEventListener('webglcontextlost', (e) => {
       e.preventDefault();
       this.lost = true;
     });
     canvas.addEventListener('webglcontextrestored', () => {
-      // three.js rebuilds its state and sends every texture and buffer again on first use;
-      // the pages keep their pictures on their canvases.
+      // three.js rebuilds its state and sends every buffer again on first use; the picture
+      // pages go up again from their PNGs, and the scene waits for them.
       this.lost = false;
-      for (const p of atlas.pages) p.needsUpdate = true;
+      atlas.contextRestored();
       texts.reupload();
     });
   }
@@ -189,10 +196,27 @@ export class GameRenderer {
     return lv;
   }
 
-  // --- the frame ---
-  draw(): void {
+  /**
+   * Whether the running scene can be drawn: every picture sheet it shows is on the GPU.
+   * A scene that is not ready yet has its sheets prepared first; meanwhile the screen
+   * keeps its last frame and the caller holds the game, so no picture shows as a hole.
+   */
+  ready(): boolean {
     const scene = this.game.current;
-    if (this.lost || !scene) return;
+    if (!scene) return false;
+    if (scene !== this.sheetsScene) {
+      this.sheetsScene = scene;
+      const s = this.sheetsFor(scene.name);
+      this.atlas.want(s.shows, s.next);
+    }
+    return this.atlas.ready;
+  }
+
+  // --- the frame ---
+  /** Draws the running scene; false when it is not ready (see `ready`) and nothing was drawn. */
+  draw(): boolean {
+    const scene = this.game.current;
+    if (this.lost || !scene || !this.ready()) return false;
     const gl = this.gl;
     gl.info.reset();
     if (this.sceneChanged) {
@@ -202,7 +226,10 @@ export class GameRenderer {
       this.views.clear();
     }
     this.stamp++;
+    this.missing = false;
     this.prepare(scene);
+    // A picture from outside the scene's sheets: its sheet is on the way; draw once it is up.
+    if (this.missing) return false;
     this.texts.flush(gl);
     this.batch.upload();
 
@@ -260,6 +287,7 @@ export class GameRenderer {
     this.stats.calls = gl.info.render.calls;
     this.stats.triangles = gl.info.render.triangles;
     this.stats.frames++;
+    return true;
   }
 
   /** Builds every layer's plan and writes every quad of the frame. */
@@ -363,8 +391,13 @@ export class GameRenderer {
         if (!inst.visible || inst.opacity <= 0) return;
         const id = inst.picture;
         if (id === undefined) return;
-        const r = this.atlas.regions.get(id);
+        const r = this.atlas.region(id);
         if (!r) return;
+        if (r.page < 0) {
+          this.atlas.wantAlso(id);
+          this.missing = true;
+          return;
+        }
         const b = displayBox(inst, this.box);
         const run = this.runFor(plan, inst.blend === 3 ? Blend.Screen : Blend.Normal);
         const t = inst.tint;
