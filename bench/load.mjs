@@ -240,7 +240,7 @@ try {
   }
   row('navigation -> splash first frame, 1x', median(g1.map((x) => x.first)) / 1000, median(r1.map((x) => x.first)) / 1000, 's', '<= 2x');
   row('navigation -> splash first frame, 4x', median(g4.map((x) => x.first)) / 1000, median(r4.map((x) => x.first)) / 1000, 's', '<= 3x');
-  row('  of which pictures prepared before it, 4x', median(g4.map((x) => x.pictures)) / 1000, null, 's', '');
+  row('  of which after the code is in (models, font, pictures, first draw), 4x', median(g4.map((x) => x.pictures)) / 1000, null, 's', '');
   row('navigation -> menu ready, 4x', median(g4.map((x) => x.menu)) / 1000, null, 's', '');
   // The splash counts game time, which a loaded machine's long frames stretch (each frame
   // counts at most 0.1 s): what matters is that the menu is ready the moment it takes over.
