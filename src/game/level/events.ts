@@ -35,9 +35,10 @@ export function levelSceneEvents(s: LevelScene, rec: LevelRecord): void {
   levelVictory(s, rec);
   lookSensitivity(s);
   zoomedPitch(s);
-  // The pause holds the world still: no pushes pile up and no obstacle turns behind the popup.
+  // The pause holds the world still: no pushes pile up behind the popup. Fans are the
+  // exception: they turn by their step on every frame the scene runs, paused or not.
   const held = isPaused(s);
-  if (rec.ObstacleMotion === 'FanSpin' && !held) fanSpin(s);
+  if (rec.ObstacleMotion === 'FanSpin') fanSpin(s);
   if (!held) sideZonePush(s);
   if (rec.ObstacleMotion === 'SpinXZ' && !held) {
     spinXZ(s);

@@ -46,6 +46,8 @@ const REACH: [number, number] = [360, 200];
 const MAX_STEP = 24;
 /** Frames the view must be still on the aim before the first press: a breath before the shot. */
 const STEADY_FRAMES = 8;
+/** Seconds a still bottle's aim point may stay covered before another point of it is looked for. */
+const AIM_PATIENCE = 1.2;
 /** Bottles farther than this are shot through the scope. */
 const SCOPE_FROM = 640;
 /** Heights on a bottle to aim at, its middle first, then its neck, then low on its body. */
@@ -262,6 +264,19 @@ function ahead(b: Instance, seconds: number): [number, number, number] {
   return [cx + b.fx * seconds, cy + b.fy * seconds, b.z + 26 * b.scale];
 }
 
+/**
+ * The first point of a sliding bottle's path, from `lead` seconds ahead on, where no
+ * obstacle covers the line as they stand now: a bottle that is about to pass behind a
+ * crate is met where it comes out.
+ */
+function openAhead(s: TestGame['scene'], cam: Camera3D, b: Instance, lead: number): [number, number, number] {
+  for (let t = lead; t < lead + 3; t += 0.2) {
+    const p = ahead(b, t);
+    if (!castCentreRay(lookingAt(cam, p), s.all(OBSTACLES), RAY_LENGTH)) return p;
+  }
+  return ahead(b, lead);
+}
+
 /** Whether the centre ray of `cam` passes through the body of a bottle standing at `p` (its base at p's height less the middle). */
 function throughBody(cam: Camera3D, p: [number, number, number]): boolean {
   const a = anglesTo(cam, p);
@@ -300,6 +315,7 @@ export function playScripted(level: string, o: PlayOptions = {}): PlayResult {
   let aim: [number, number, number] | null = null;
   let aimFor: { fx: number; fy: number } | null = null;
   let blockedFrames = 0;
+  let aimCovered = 0; // frames the kept aim point of a still bottle has been covered
   const resting = new Map<Instance, number>(); // bottles set aside for a moment: covered for long
   let steady = 0;
   let holdUntil = -1; // the view stays put from a press until its bottle ray
@@ -329,6 +345,7 @@ export function playScripted(level: string, o: PlayOptions = {}): PlayResult {
           .sort((p, q) => p.cost - q.cost)[0]?.b ?? null;
       aim = null;
       blockedFrames = 0;
+      aimCovered = 0;
       steady = 0;
     }
     if (!target) {
@@ -336,21 +353,25 @@ export function playScripted(level: string, o: PlayOptions = {}): PlayResult {
       continue;
     }
 
-    // Where to look: an open point of a still bottle; ahead of a sliding one.
+    // Where to look: an open point of a still bottle, kept while it is waited on (behind a
+    // turning fan the open points come and go, and chasing them the view would never
+    // settle), and looked for again once the kept one has been covered for a while; ahead
+    // of a sliding bottle.
     if (!moving(target)) {
-      const open = openPoint(s, vw.cam, target);
-      if (open) aim = open;
-      else if (!aim) aim = ahead(target, 0);
+      if (!aim || aimCovered > AIM_PATIENCE / dt) {
+        aim = openPoint(s, vw.cam, target) ?? aim ?? ahead(target, 0);
+        aimCovered = 0;
+      }
     } else {
       const changed = !aimFor || Math.abs(aimFor.fx - target.fx) > 2 || Math.abs(aimFor.fy - target.fy) > 2;
       const onAim = aim && Math.abs(wrap(anglesTo(vw.cam, aim).yaw - vw.yaw)) < 0.3;
       // Far enough ahead to turn there and hold still a moment before it comes.
       const lead = () => Math.max(0.8, Math.abs(wrap(anglesTo(vw.cam, ahead(target!, 0.8)).yaw - vw.yaw)) / 150 + 0.6);
       if (changed || !aim) {
-        aim = ahead(target, lead());
+        aim = openAhead(s, vw.cam, target, lead());
         aimFor = { fx: target.fx, fy: target.fy };
       } else if (onAim && !throughBody(vw.cam, ahead(target, 0)) && isBehind(vw.cam, target, aim)) {
-        aim = ahead(target, lead()); // it went by: meet it further on
+        aim = openAhead(s, vw.cam, target, lead()); // it went by: meet it further on
       }
     }
     const want = anglesTo(vw.cam, aim!);
@@ -378,7 +399,8 @@ export function playScripted(level: string, o: PlayOptions = {}): PlayResult {
     if (run.needsReload()) run.pressShoot('reload');
     else if (run.ready() && small && vw.settled && finger.still >= 2) {
       steady++;
-      const hit = moving(target) ? throughBody(vw.cam, ahead(target, rayFrames * dt)) && !castCentreRay(vw.cam, s.all(OBSTACLES), RAY_LENGTH) : clearHit(s, vw.cam) === target;
+      const t = target;
+      const hit = slidObstacles(s, dt, () => (moving(t) ? throughBody(vw.cam, ahead(t, rayFrames * dt)) && !castCentreRay(vw.cam, s.all(OBSTACLES), RAY_LENGTH) : clearHit(s, vw.cam) === t));
       if (hit && steady >= STEADY_FRAMES) {
         run.pressShoot(`shoot ${target.name}#${target.uid} at ${target.x.toFixed(0)}, ${target.y.toFixed(0)}${moving(target) ? ' (sliding)' : ''}`);
         steady = STEADY_FRAMES - 2; // the next bottle only needs the view to settle
@@ -386,6 +408,7 @@ export function playScripted(level: string, o: PlayOptions = {}): PlayResult {
         blockedFrames = 0;
       } else if (!moving(target) && !hit) {
         blockedFrames++;
+        aimCovered++;
         // Covered for three seconds: another bottle first, this one later.
         if (blockedFrames > 3 / dt && standing.length > 1) {
           resting.set(target, now + 4);
@@ -400,6 +423,20 @@ export function playScripted(level: string, o: PlayOptions = {}): PlayResult {
   run.liftButtons();
   finger.lift();
   return run.result();
+}
+
+/**
+ * A look at the line as the press will find it: the press is taken on the next frame,
+ * after the sliding crates and fans have moved on by one frame of their slide.
+ */
+function slidObstacles<T>(s: TestGame['scene'], dt: number, look: () => T): T {
+  const sliding = s.all(OBSTACLES).filter(moving);
+  for (const o of sliding) [o.x, o.y] = [o.x + o.fx * dt, o.y + o.fy * dt];
+  try {
+    return look();
+  } finally {
+    for (const o of sliding) [o.x, o.y] = [o.x - o.fx * dt, o.y - o.fy * dt];
+  }
 }
 
 function clampStep(d: number): number {
