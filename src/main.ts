@@ -2,13 +2,13 @@
 // the first scene's pictures behind a loading screen with real progress, then runs the game
 // on animation frames while the other pictures and the sounds are prepared in the
 // background. A scene whose pictures are not ready yet waits for them. The clock stops
-// while the page is hidden or the phone is upright.
+// while the page is hidden, the phone is upright or the WebGL context is lost.
 import '@fontsource/fredoka/700.css';
 import '@fontsource/fredoka/600.css';
 import { fontDataUrl } from './render/font';
 import { WebGLRenderer } from 'three';
 import { createGame } from './app';
-import { LocalAdProvider, MemoryBackend, Store, gameResolution, type Game, type Insets } from './engine';
+import { LocalAdProvider, RefusingBackend, Store, gameResolution, type Game, type Insets } from './engine';
 import { SHEET_ORDER, embedFont, pictureSheets, pictures, sheetsOfScene } from './game/content';
 import { allScenes } from './game/scenes';
 import { SCENE } from './game/shared/names';
@@ -130,7 +130,8 @@ function openStore(): Store {
     ls.getItem('bottleblast.probe');
     return new Store(ls);
   } catch {
-    return new Store(new MemoryBackend());
+    // The session plays on from memory, and the menu says that nothing will be kept.
+    return new Store(new RefusingBackend());
   }
 }
 
@@ -249,16 +250,26 @@ async function main(): Promise<void> {
     last = -1;
   });
   window.addEventListener('blur', () => input.releaseAll());
+  // A lost WebGL context shows nothing: the game stands still until it is back, as while hidden.
+  let contextLost = false;
+  canvas.addEventListener('webglcontextlost', () => {
+    contextLost = true;
+    input.releaseAll();
+  });
+  canvas.addEventListener('webglcontextrestored', () => {
+    contextLost = false;
+    last = -1;
+  });
 
   if (first) game.start(first);
 
   let shown = false;
   const frame = (now: number) => {
     requestAnimationFrame(frame);
-    // Hidden or upright (held as while hidden, and goes on when turned back), or the scene's
-    // pictures (or, after the first scene, its sounds) still on their way: the game waits and
-    // the screen keeps its last frame.
-    if (document.hidden || area.upright || !renderer.ready() || (!soundsIn && game.current?.name !== first)) {
+    // Hidden, upright or without a WebGL context (held as while hidden, and goes on when
+    // back), or the scene's pictures (or, after the first scene, its sounds) still on their
+    // way: the game waits and the screen keeps its last frame.
+    if (document.hidden || area.upright || contextLost || !renderer.ready() || (!soundsIn && game.current?.name !== first)) {
       last = -1;
       atlas.afterFrame();
       return;

@@ -45,6 +45,22 @@ describe('objectives popup and Start', () => {
     tg.frames(1);
   });
 
+  it.each([30, 60, 120])('at %i fps a second of the countdown is that many frames, and so is every later one', (fps) => {
+    const tg = enterLevel(L1, { frameTime: 1 / fps });
+    const at = tg.screenPointOf('StartBtn');
+    const id = tg.touchDown(at);
+    tg.frames(1);
+    tg.touchUp(id, at);
+    const ticks: number[] = [];
+    let t = tg.vars.TimeLeft_Variable;
+    for (let f = 1; f <= 3 * fps; f++) {
+      tg.frames(1);
+      if (tg.vars.TimeLeft_Variable !== t) ticks.push(f);
+      t = tg.vars.TimeLeft_Variable;
+    }
+    expect(ticks).toEqual([fps, 2 * fps, 3 * fps]);
+  });
+
   it('gives 31 ticks: 0sec is still play, the tick to -1 loses on the frame after it', () => {
     const tg = playLevel();
     tg.until(() => tg.vars.TimeLeft_Variable === 29);

@@ -71,7 +71,7 @@ export function settingSceneEvents(s: Scene<SettingsVars>): void {
   if (s.vars.PopUpOpen_Variable === 0 && releaseEdge(s, 'settings:settingsButtons')) settingsButtons(s);
   audioSwitches(s);
   if (releaseEdge(s, 'settings:settingsPopupButtons')) settingsPopupButtons(s);
-  pressFeedback(s, SETTINGS_FEEDBACK, KEY);
+  pressFeedback(s, SETTINGS_FEEDBACK);
   releaseFeedback(s, SETTINGS_FEEDBACK, KEY);
 }
 
