@@ -200,9 +200,8 @@ const pressStart = () => {
   g.input.up(900, x - l.camX + g.W / 2, y - l.camY + g.H / 2);
 };
 
-/** Median main-thread JS per animation frame over `n` frames, after a settling pause. */
-async function frameJs(page, n = 240) {
-  await page.waitForTimeout(1000);
+/** Median main-thread JS per animation frame over `n` frames (the caller lets the page settle first). */
+async function frameJs(page, n = 180) {
   const from = await page.evaluate(() => window.__probe.frameMs.length);
   await page.waitForFunction((k) => window.__probe.frameMs.length >= k, from + n, { timeout: 120_000, polling: 100 });
   return page.evaluate(([a, b]) => window.__probe.frameMs.slice(a, b), [from, from + n]).then(median);
@@ -260,9 +259,10 @@ try {
       await page.goto(`${GAME}?scene=${encodeURIComponent(LEVEL)}`);
       await page.waitForFunction((n) => window.__probe.firstIn[n] !== undefined, LEVEL, { timeout: 120_000, polling: 100 });
       await page.evaluate(pressStart);
-      gameMs = await frameJs(page);
+      await page.waitForTimeout(1000);
       // The reference draws as many meshes as the game's frame makes draw calls, with its triangles.
       shape = await page.evaluate(() => ({ meshes: window.__renderStats.calls, triangles: window.__renderStats.triangles }));
+      gameMs = await frameJs(page);
     } finally {
       await context.close();
     }
@@ -270,6 +270,7 @@ try {
     try {
       await ref.page.goto(`${SCENE_REF}?meshes=${shape.meshes}&triangles=${shape.triangles}`);
       await ref.page.waitForFunction(() => window.__probe.firstFrame >= 0, null, { timeout: 60_000 });
+      await ref.page.waitForTimeout(1000);
       row(`main-thread JS per frame, "${LEVEL}" (${shape.meshes} meshes, ${(shape.triangles / 1000).toFixed(1)}k tri)`, gameMs, await frameJs(ref.page), 'ms', '<= 2x', 3);
     } finally {
       await ref.context.close();

@@ -146,8 +146,6 @@ async function main(): Promise<void> {
     fail('This browser cannot show the game (WebGL 2 is needed).');
     return;
   }
-  gl.setPixelRatio(pixelRatio());
-  gl.setSize(area.w, area.h, false);
 
   const AC = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
   const audio = AC ? new AC() : null;
@@ -155,13 +153,13 @@ async function main(): Promise<void> {
   // --- loading, with real progress: the font, then the pictures of the first scene ---
   progress(0, 'Loading the font…');
   let fontData = '';
-  try {
-    const [data] = await Promise.all([fontDataUrl(), document.fonts.load('700 32px Fredoka'), document.fonts.load('600 32px Fredoka')]);
-    fontData = data;
-  } catch {
+  const fontIn = Promise.all([fontDataUrl(), document.fonts.load('700 32px Fredoka'), document.fonts.load('600 32px Fredoka')]).then(
+    ([data]) => {
+      fontData = data;
+    },
     // Without the font the game still runs, in a fallback face.
-  }
-  progress(0.2, 'Loading pictures…');
+    () => undefined,
+  );
 
   // Pictures are drawn as sharp as the screen shows them, up to 1.5x.
   const deviceScale = (area.h / area.H) * pixelRatio();
@@ -262,6 +260,10 @@ async function main(): Promise<void> {
   });
 
   if (first) game.start(first);
+  // While the font comes: the first scene's models are built and their shaders compiled.
+  renderer.warm();
+  await fontIn;
+  progress(0.2, 'Loading pictures…');
 
   let shown = false;
   const frame = (now: number) => {

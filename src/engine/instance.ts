@@ -89,6 +89,8 @@ export class Instance {
   /** The screen edges it keeps to when the screen changes shape (screen-fixed layers). */
   anchorX: Anchor = 0.5;
   anchorY: Anchor = 0.5;
+  /** Whether it keeps clear of the screen's insets (all but the points cameras are held on). */
+  keepsClear = true;
   /** Renderer and ray cast cache (a three.js object for 3D kinds). */
   view: unknown = null;
   /** Set whenever text or size changes, so a renderer can redraw lazily. */

@@ -12,6 +12,11 @@ export interface LayoutItem extends InstanceInit {
    * the third of the design screen it stands in.
    */
   anchor?: [Anchor, Anchor];
+  /**
+   * A point a layer's camera is held on or glides to: it follows the screen's shape but
+   * not the insets, so that what the camera shows moves clear of them.
+   */
+  cameraMark?: boolean;
 }
 
 const layouts = new Map<string, LayoutItem[]>();

@@ -7,7 +7,7 @@ import { ease, tweenProgress, type Easing } from './tween';
 import type { Anchor } from './screen';
 import { castCentreRay, defaultCamera3D, placeAtEyes, type Camera3D } from './space3d';
 import type { Game } from './game';
-import { DESIGN_H, DESIGN_W, anchorOf, moveAnchored, movePaged, type Insets, type LayerFit } from './screen';
+import { DESIGN_H, DESIGN_W, NO_INSETS, anchorOf, moveAnchored, movePaged, type Insets, type LayerFit } from './screen';
 import type { Vec2 } from './input';
 
 export interface LayerDef {
@@ -203,26 +203,27 @@ export class Scene<V extends object = Record<string, unknown>> {
 
   /** Layout items are authored on the design size: each is brought onto the screen as it is now. */
   private createFromItem(item: LayoutItem, dx: number, dy: number, dz: number): Instance {
-    const { name, layer, walk, anchor, x: ix = 0, y: iy = 0, ...rest } = item;
+    const { name, layer, walk, anchor, cameraMark, x: ix = 0, y: iy = 0, ...rest } = item;
     const fit = this.layer(layer).fit;
     let x = ix;
     let y = iy;
     let ax = anchorOf(ix, DESIGN_W);
     let ay = anchorOf(iy, DESIGN_H);
+    const safe = cameraMark ? NO_INSETS : this.game.safe;
     if (fit === 'screen') {
       if (anchor) [ax, ay] = anchor;
-      const safe = this.game.safe;
       x = moveAnchored(ix, ax, DESIGN_W, this.W, 0, 0, safe.left, safe.right);
       y = moveAnchored(iy, ay, DESIGN_H, this.H, 0, 0, safe.top, safe.bottom);
     } else if (fit === 'pages') {
-      x = movePaged(ix, DESIGN_W, this.W);
-      y = iy + (this.H - DESIGN_H) / 2;
+      x = movePaged(ix, DESIGN_W, this.W, 0, 0, safe.left, safe.right, true);
+      y = movePaged(iy, DESIGN_H, this.H, 0, 0, safe.top, safe.bottom, false);
     }
     const inst = this.create(name, layer, x + dx, y + dy, { ...rest, z: (rest.z ?? kindOf(name).z ?? 0) + dz });
     if (fit === 'screen') {
       inst.anchorX = ax;
       inst.anchorY = ay;
     }
+    if (cameraMark) inst.keepsClear = false;
     if (walk) inst.walk = new TopDownWalk();
     return inst;
   }
@@ -236,15 +237,19 @@ export class Scene<V extends object = Record<string, unknown>> {
   relayout(before: ScreenBefore): void {
     const { W, H } = this;
     const safe = this.game.safe;
-    const moveX = (l: Layer, a: Anchor, v: number) =>
-      l.fit === 'pages' ? movePaged(v, before.W, W) : moveAnchored(v, a, before.W, W, before.safe.left, before.safe.right, safe.left, safe.right);
-    const moveY = (l: Layer, a: Anchor, v: number) =>
-      l.fit === 'pages' ? v + (H - before.H) / 2 : moveAnchored(v, a, before.H, H, before.safe.top, before.safe.bottom, safe.top, safe.bottom);
+    const moveX = (l: Layer, a: Anchor, v: number, clear: boolean) => {
+      const [b, s] = clear ? [before.safe, safe] : [NO_INSETS, NO_INSETS];
+      return l.fit === 'pages' ? movePaged(v, before.W, W, b.left, b.right, s.left, s.right, true) : moveAnchored(v, a, before.W, W, b.left, b.right, s.left, s.right);
+    };
+    const moveY = (l: Layer, a: Anchor, v: number, clear: boolean) => {
+      const [b, s] = clear ? [before.safe, safe] : [NO_INSETS, NO_INSETS];
+      return l.fit === 'pages' ? movePaged(v, before.H, H, b.top, b.bottom, s.top, s.bottom, false) : moveAnchored(v, a, before.H, H, b.top, b.bottom, s.top, s.bottom);
+    };
     for (const inst of this.instances) {
       const l = this.layer(inst.layer);
       if (l.fit === 'world') continue;
-      const dx = moveX(l, inst.anchorX, inst.x) - inst.x;
-      const dy = moveY(l, inst.anchorY, inst.y) - inst.y;
+      const dx = moveX(l, inst.anchorX, inst.x, inst.keepsClear) - inst.x;
+      const dy = moveY(l, inst.anchorY, inst.y, inst.keepsClear) - inst.y;
       inst.x += dx;
       inst.y += dy;
       inst.shiftTweens(dx, dy);
@@ -252,8 +257,9 @@ export class Scene<V extends object = Record<string, unknown>> {
     }
     for (const l of this.layerOrder) {
       if (l.fit === 'world') continue;
-      const mx = (v: number) => moveX(l, 0.5, v);
-      const my = (v: number) => moveY(l, 0.5, v);
+      // A screen layer's camera stays on the screen's middle; a paged one keeps its page.
+      const mx = (v: number) => moveX(l, 0.5, v, false);
+      const my = (v: number) => moveY(l, 0.5, v, false);
       l.camX = mx(l.camX);
       l.camY = my(l.camY);
       for (const ct of l.camTweens.values()) {

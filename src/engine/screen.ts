@@ -27,8 +27,13 @@ export type LayerFit =
   /** The 3D world: not moved. */
   | 'world';
 
-/** 0 left (top), 0.5 middle, 1 right (bottom). */
-export type Anchor = 0 | 0.5 | 1;
+/**
+ * Where on the screen a coordinate keeps to, as a share of its span: 0 the left (top)
+ * edge, 0.5 the middle, 1 the right (bottom) edge; a share between keeps that share of
+ * the way (a column spread over the height). The share is taken of the room between the
+ * screen's insets.
+ */
+export type Anchor = number;
 
 /** The game resolution for a screen of this size: at least the design size, in the screen's aspect. */
 export function gameResolution(screenW: number, screenH: number): { W: number; H: number } {
@@ -45,9 +50,12 @@ export function anchorOf(v: number, span: number): Anchor {
   return 0.5;
 }
 
-/** Where an anchored coordinate stands on a span with its two edge insets. */
+/**
+ * How far the insets move an anchored coordinate: an edge item clears its edge's inset, a
+ * middle one keeps to the middle of the room between the two insets, and so on between.
+ */
 function edgeShift(a: Anchor, lead: number, trail: number): number {
-  return a === 0 ? lead : a === 1 ? -trail : 0;
+  return (1 - a) * lead - a * trail;
 }
 
 /** Moves an anchored coordinate from one span (and its insets) to another. */
@@ -55,8 +63,12 @@ export function moveAnchored(v: number, a: Anchor, from: number, to: number, fro
   return v + a * (to - from) + edgeShift(a, toLead, toTrail) - edgeShift(a, fromLead, fromTrail);
 }
 
-/** Moves a coordinate of a paged layer: it keeps its page and its offset from that page's middle. */
-export function movePaged(v: number, from: number, to: number): number {
-  const page = Math.floor(v / from);
-  return v + page * (to - from) + (to - from) / 2;
+/**
+ * Moves a coordinate of a paged layer: it keeps its page and its offset from that page's
+ * middle, the middle of the room between the insets. Pages lie side by side across, so
+ * down there is one page.
+ */
+export function movePaged(v: number, from: number, to: number, fromLead: number, fromTrail: number, toLead: number, toTrail: number, across: boolean): number {
+  const page = across ? Math.floor(v / from) : 0;
+  return v + page * (to - from) + moveAnchored(0, 0.5, from, to, fromLead, fromTrail, toLead, toTrail);
 }

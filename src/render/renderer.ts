@@ -505,8 +505,6 @@ export class GameRenderer {
   // --- 3D ---
   private draw3D(scene: Scene<any>, p: LayerPlan): void {
     const lv = this.layerView(p.layer);
-    const W = this.game.W;
-    const H = this.game.H;
     lv.litRoots = 0;
     for (const inst of p.models3d) {
       const v = this.views.get(inst)!;
@@ -514,26 +512,52 @@ export class GameRenderer {
         this.burst3D(scene, lv, inst, v);
         continue;
       }
-      const root = v.root!;
-      if (root.parent !== lv.scene) lv.scene.add(root);
-      syncWorldTransform(inst, root);
-      const name = inst.kind.model!;
-      modelLibrary[name]?.pose?.(root, inst.animName, inst.animTime);
-      if (hasLight(root)) lv.litRoots++;
-      const u = root.userData as { skyColor?: number; fogColor?: number; fogNear?: number; fogFar?: number };
-      if (u.skyColor !== undefined) lv.sky = u.skyColor;
-      if (u.fogColor !== undefined) {
-        if (!lv.fog) lv.fog = new Fog(u.fogColor, u.fogNear ?? 2500, u.fogFar ?? 7500);
-        lv.fog.color.setHex(u.fogColor);
-        lv.fog.near = u.fogNear ?? 2500;
-        lv.fog.far = u.fogFar ?? 7500;
-        lv.scene.fog = lv.fog;
-      }
+      this.attach3D(lv, inst, v.root!);
     }
     lv.rig.visible = lv.litRoots === 0;
-    applyCamera(p.layer.cam3d, lv.persp, W / H);
+    applyCamera(p.layer.cam3d, lv.persp, this.game.W / this.game.H);
     this.gl.clearDepth();
     this.gl.render(lv.scene, lv.persp);
+  }
+
+  /** Puts a model on its 3D layer as the instance stands, and takes up its sky, fog and lights. */
+  private attach3D(lv: LayerView, inst: Instance, root: Object3D): void {
+    if (root.parent !== lv.scene) lv.scene.add(root);
+    syncWorldTransform(inst, root);
+    const name = inst.kind.model!;
+    modelLibrary[name]?.pose?.(root, inst.animName, inst.animTime);
+    if (hasLight(root)) lv.litRoots++;
+    const u = root.userData as { skyColor?: number; fogColor?: number; fogNear?: number; fogFar?: number };
+    if (u.skyColor !== undefined) lv.sky = u.skyColor;
+    if (u.fogColor !== undefined) {
+      if (!lv.fog) lv.fog = new Fog(u.fogColor, u.fogNear ?? 2500, u.fogFar ?? 7500);
+      lv.fog.color.setHex(u.fogColor);
+      lv.fog.near = u.fogNear ?? 2500;
+      lv.fog.far = u.fogFar ?? 7500;
+      lv.scene.fog = lv.fog;
+    }
+  }
+
+  /**
+   * Builds the running scene's 3D models and hands their shaders to the GPU to compile in
+   * the background, so that the scene's first frame finds them ready.
+   */
+  warm(): void {
+    const scene = this.game.current;
+    if (!scene || this.lost) return;
+    for (const layer of scene.layerOrder) {
+      if (!layer.threeD || !layer.visible) continue;
+      const lv = this.layerView(layer);
+      lv.litRoots = 0;
+      for (const inst of scene.instances) {
+        if (inst.layer !== layer.name || inst.kind.type !== 'model') continue;
+        const root = modelOf(inst);
+        if (root) this.attach3D(lv, inst, root);
+      }
+      lv.rig.visible = lv.litRoots === 0;
+      applyCamera(layer.cam3d, lv.persp, this.game.W / this.game.H);
+      this.gl.compileAsync(lv.scene, lv.persp).catch(() => undefined);
+    }
   }
 
   private burst3D(scene: Scene<any>, lv: LayerView, inst: Instance, v: View): void {

@@ -51,8 +51,9 @@ function rightEdge(s: LevelScene): number {
 /** The two big controls at the right edge, under the right thumb. */
 function placeThumbControls(s: LevelScene): void {
   const W = rightEdge(s);
-  for (const b of s.all('ShotBtn')) b.x = W / 1.04 - b.width / 2;
-  for (const b of s.all('ZoomInOut')) b.x = W / 1.1 - b.width / 2;
+  // From the laid-out width (the rest scale comes later), the same at the start and on a turn.
+  for (const b of s.all('ShotBtn')) b.x = W / 1.04 - b.w / 2;
+  for (const b of s.all('ZoomInOut')) b.x = W / 1.1 - b.w / 2;
 }
 
 /** The bullets and coins panel flush with the right edge, and what sits on the panels' points. */

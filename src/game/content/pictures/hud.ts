@@ -75,7 +75,7 @@ function miniBottle(): string {
 function bottlesCounter(k: number): string {
   const [, h] = HUD.counter;
   const step = HUD.counter[0] / MAX_BOTTLES;
-  const pattern = `<pattern id="l" width="${step}" height="${h}" patternUnits="userSpaceOnUse"><use href="#b" x="${step / 2}" y="${h / 2}" fill="#F2F6FA"/></pattern>`;
+  const pattern = `<pattern id="l" width="${step}" height="${h}" patternUnits="userSpaceOnUse"><use href="#b" x="${step / 2}" y="${h / 2}" fill="#EEF3F8"/></pattern>`;
   return svg(HUD.counter[0], h, `<defs>${miniBottle()}${pattern}</defs>` + (k > 0 ? `<rect width="${n(step * k)}" height="${h}" fill="url(#l)"/>` : ''));
 }
 
@@ -147,7 +147,7 @@ function scope(): string {
  * the whole screen, so each look has its hole drawn round for its own aspect. Drawn small:
  * the hole's edge lies under the scope ring, which hides the softness.
  */
-export const SURROUND_ASPECTS = [4 / 3, 16 / 10, 16 / 9, 2, 13 / 6, 7 / 3, 2.6] as const;
+export const SURROUND_ASPECTS = [4 / 3, 16 / 10, 16 / 9, 2, 13 / 6, 7 / 3] as const;
 
 function scopeSurround(aspect: number): string {
   // The screen this look is for, in game pixels (at least the design size, as the game is).

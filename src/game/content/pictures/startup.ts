@@ -34,7 +34,7 @@ export const STARTUP = {
   resetPoints: { Yes: [150, 226], No: [390, 226] },
   yesNo: [160, 88],
   pleaseWait: [380, 90],
-  resetDone: [440, 90],
+  resetDone: [520, 150],
   credits: [660, 440],
   cut: [626, 52],
   close: 90,
@@ -142,10 +142,15 @@ export function startupPictures(): Record<string, string> {
   const [pw, ph] = STARTUP.pleaseWait;
   out.notice_please_wait = svg(pw, ph, chunky(3, 3, pw - 6, ph - 6, (ph - 6) / 2, P.navy) + text(pw / 2, ph / 2 - 5, 'PLEASE WAIT...', 38));
   const [dw, dh] = STARTUP.resetDone;
+  // A small board like the popups', so it reads as news and not as one more button.
   out.notice_reset_done = svg(
     dw,
     dh,
-    chunky(3, 3, dw - 6, dh - 6, (dh - 6) / 2, P.green) + icon(ICONS.check(), 52, dh / 2 - 4, 52) + text(dw / 2 + 24, dh / 2 - 5, 'PROGRESS RESET', 36),
+    board(4, 4, dw - 8, dh - 8) +
+      circle(78, dh / 2, 42, P.green, `stroke-width="5"`) +
+      icon(ICONS.check(), 78, dh / 2, 50) +
+      text(dw / 2 + 46, dh / 2 - 20, 'PROGRESS RESET', 38, { fill: P.green }) +
+      text(dw / 2 + 46, dh / 2 + 26, 'A fresh start!', 24, { fill: P.ink, sw: 0 }),
   );
   const [cw, ch] = STARTUP.credits;
   const lines: [string, number, string][] = [
