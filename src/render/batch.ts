@@ -139,6 +139,10 @@ export class QuadBatch {
     this.mesh = new Mesh(this.geometry, this.materials[0]);
     this.mesh.frustumCulled = false;
     this.scene.add(this.mesh);
+    // Quads arrive in clip space: the mesh and camera never move, so no render recomputes
+    // their matrices.
+    this.scene.matrixWorldAutoUpdate = false;
+    this.camera.matrixWorldAutoUpdate = false;
     this.grow(4096);
   }
 
