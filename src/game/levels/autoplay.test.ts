@@ -46,6 +46,15 @@ describe('nothing leaves the set', () => {
       tg.frames(1);
       tg.tap(tg.screenPointOf('StartBtn'));
       const s = tg.scene;
+      // What a zone touches at the start slides; everything else stands where the layout put it.
+      const zones = s.all(['Left_Side', 'Right_Side']);
+      const things = s.all([...TARGET_BOTTLES, ...OBSTACLES]);
+      const sliders = new Set(s.overlapping(zones, things).map(([, o]) => o));
+      const still = things.filter((o) => !sliders.has(o)).map((o) => ({ o, x: o.x, y: o.y }));
+      // One slider per lane end, set there on purpose; and nothing slides out from under a bottle.
+      for (const z of zones) expect(s.overlapping([z], things).length, `${z.name} at ${z.x}, ${z.y} touches more than one thing`).toBeLessThanOrEqual(1);
+      for (const o of sliders) expect(things.some((b) => b !== o && b.z > o.z && Math.hypot(b.x - o.x, b.y - o.y) < 30), `${o.name} at ${o.x}, ${o.y} carries something`).toBe(false);
+      for (const o of sliders) expect(o.z === 0 || o.name === 'Fan' || o.name === 'Box', `${o.name} above the sand slides`).toBe(true);
       let [t, far, near] = [0, 0, Infinity];
       let worst = '';
       while (t < rec.TimeLimit + 10) {
@@ -58,6 +67,7 @@ describe('nothing leaves the set', () => {
           near = Math.min(near, Math.hypot(o.x, o.y));
         }
       }
+      for (const { o, x, y } of still) expect([o.name, o.x, o.y], `${rate}: ${o.name} standing at ${x}, ${y} was pushed`).toEqual([o.name, x, y]);
       expect(far, `${rate}: farthest ${worst}`).toBeLessThan(PLAY_AREA);
       expect(near, `${rate}: nearest to the player`).toBeGreaterThan(150);
     }

@@ -32,8 +32,9 @@ describe('the level table', () => {
       PageHint,
       ObstacleMotion,
     }));
-    const beach = LEVEL_TABLE.filter((r) => r.LevelWorld === 1);
-    expect(beach).toEqual(expected.slice(0, beach.length));
+    // The free steps of the frame are the level program's; the record fields are these.
+    const beach = LEVEL_TABLE.filter((r) => r.LevelWorld === 1).map(({ Extras, Without, ...r }) => r);
+    expect(beach).toEqual(expected);
     expect(levelScenes.map((s) => s.name)).toEqual(LEVEL_TABLE.map((r) => r.LevelSceneName));
     expect(hasLevel('W1 scene L2')).toBe(true);
     expect(hasLevel('W1 scene L23')).toBe(false);
