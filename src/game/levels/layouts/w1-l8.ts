@@ -9,7 +9,7 @@ const VIEW = -150;
 /** A tumbling crate floats this high, so its corners clear the sand. */
 const HOVER = 17;
 const crates = [inView(VIEW, 400, -150), inView(VIEW, 420, 0), inView(VIEW, 400, 150)];
-const fanAt = inView(VIEW, 330, 250);
+const fanAt = inView(VIEW, 420, 270);
 
 export const W1_L8_LAYOUT: LayoutItem[] = [
   set(1),
