@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, launch, openGame, pagePoint, phoneContext, storeRead } from './browser';
-import { Fingers, Look, breakAllBottles, play, reachScene, tapStill } from './aim';
+import { BASE_URL, launch, objectPoint, openGame, pagePoint, phoneContext, seedStoreOnce, storeRead, waitForLayerCamera, waitForObject } from './browser';
+import { Fingers, Look, breakAllBottles, closeAd, fingerTap, frame, play, reachScene, readyToShoot, tapShoot, tapStill, untilFrame } from './aim';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -164,4 +164,94 @@ describe('the road through the game on a phone', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('the gun in hand after the rifle page, out of bullets, and a thumb resting across the hand-over', async () => {
+    const context = await phoneContext(browser);
+    await seedStoreOnce(context, { Coin: { BottleCoin: 5000 }, BuyGuns: { Pistol: 1 }, GunSeleced: { Selected: 1 } });
+    const { page, errors } = await openGame(context, '?scene=' + encodeURIComponent('Menu scene'));
+    await reachScene(page, 'Menu scene');
+    await waitForObject(page, 'Wildwest_Buy_Btn');
+    await waitForLayerCamera(page, 'TweenLayer');
+    const buyAt = await objectPoint(page, 'Wildwest_Buy_Btn');
+    expect(buyAt).not.toBeNull();
+
+    // The rifle's page is the last one shown before the level.
+    await tapStill(page, 'GunBtn');
+    await tapStill(page, 'Right_arrow');
+    await tapStill(page, 'Right_arrow');
+    await page.waitForFunction(() => (window as any).__game.globals.GunStats_Variable.ReloadTime_Variable === 2.5, null, { timeout: 10_000 });
+    await tapStill(page, 'WorldBtn');
+    await tapStill(page, 'BeachWorldBtn');
+    await reachScene(page, BEACH);
+    await tapStill(page, 'B_W_L1');
+    await reachScene(page, L1);
+    await tapStill(page, 'StartBtn');
+    await page.waitForFunction(() => (window as any).__game.current.vars.LevelStarted_Variable === 1, null, { timeout: 20_000 });
+    expect(await page.evaluate(() => [(window as any).__game.current.count('Pistol'), (window as any).__game.current.vars.MagazineCapacity_Variable])).toEqual([1, 3]);
+
+    // Every shot at the empty sky: the pistol's three, then its reload, which loads the one bullet left.
+    const sky = () =>
+      page.evaluate(() => {
+        const cam = (window as any).__game.current.first('Camera2');
+        cam.rotY = -29;
+      });
+    for (let i = 0; i < 3; i++) {
+      await readyToShoot(page);
+      await sky();
+      await tapShoot(page);
+      await page.waitForFunction((n) => (window as any).__game.current.vars.BulletsLeft_Variable === n, 3 - i, { timeout: 10_000 });
+    }
+    await page.waitForFunction(() => (window as any).__game.current.first('Pistol').animName === 'Idle', null, { timeout: 10_000 });
+    await tapShoot(page);
+    await page.waitForFunction(() => (window as any).__game.current.vars.CanShoot_Variable === 0, null, { timeout: 10_000 });
+    const reloadFrom = await page.evaluate(() => (window as any).__game.current.time);
+    await page.waitForFunction(() => (window as any).__game.current.vars.CanShoot_Variable === 1, null, { timeout: 20_000 });
+    const reload = (await page.evaluate(() => (window as any).__game.current.time)) - reloadFrom;
+    expect(reload).toBeGreaterThan(2.9);
+    expect(reload).toBeLessThan(3.3);
+    expect((await play(page)).magazine).toBe(1);
+
+    // The last bullet misses: the level is lost at once, with the clock far from zero.
+    await readyToShoot(page);
+    await sky();
+    await tapShoot(page);
+    await reachScene(page, 'GameOver scene', 20_000);
+    const lost = await page.evaluate(() => (window as any).__game.stack[0].vars);
+    expect(lost.BulletsLeft_Variable).toBe(0);
+    expect(lost.TimeLeft_Variable).toBeGreaterThan(10);
+    expect(await storeRead(page, 'TotalTar', 'Target')).toBe(4);
+    expect(await storeRead(page, 'TotalTar', 'Bottles')).toBe(0);
+    const coins = await storeRead(page, 'Coin', 'BottleCoin');
+    expect(coins).toBe(5000 - 4 * 20);
+
+    // A thumb rests where the menu's wild west buy button will stand; another finger taps Home.
+    await closeAd(page);
+    const fingers = await Fingers.on(page);
+    await fingers.down(1, buyAt!.x, buyAt!.y);
+    await tapStillWith(page, fingers, 'HomeBtn');
+    await reachScene(page, 'Menu scene');
+    await untilFrame(page, (await frame(page)) + 30);
+    expect(await storeRead(page, 'Coin', 'BottleCoin')).toBe(coins);
+    expect(await storeRead(page, 'World_Unlock', 'World1')).toBeUndefined();
+    await fingers.up(1);
+    await untilFrame(page, (await frame(page)) + 10);
+    expect(await storeRead(page, 'World_Unlock', 'World1')).toBeUndefined();
+    // A tap of its own does buy it.
+    await fingerTap(page, fingers, 2, buyAt!);
+    await page.waitForFunction(() => (window as any).__game.store.read('World_Unlock', 'World1') === 1, null, { timeout: 10_000 });
+    expect(await storeRead(page, 'Coin', 'BottleCoin')).toBe(coins! - 4000);
+    await fingers.detach();
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
+
+/** A tap with a finger of its own on an object at rest, while other fingers stay down. */
+async function tapStillWith(page: Page, fingers: Fingers, name: string): Promise<void> {
+  await page.waitForFunction((n) => !!(window as any).__game.current?.first(n), name, { timeout: 30_000 });
+  await untilFrame(page, (await frame(page)) + 5);
+  const at = await objectPoint(page, name);
+  if (!at) throw new Error(`no ${name}`);
+  await fingerTap(page, fingers, 2, at);
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { distinctColours, launch, openGame, pagePoint, phoneContext } from './browser';
+import { distinctColours, launch, objectPoint, openGame, pagePoint, phoneContext } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -52,6 +52,34 @@ describe('the shell in Chromium with touch', () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as any).__game.current.vars)).toEqual({ presses: 1, releases: 1 });
     expect(await page.evaluate(() => (window as any).__contextLost)).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('stands still while its WebGL context is lost, as while hidden, and goes on once it is back', async () => {
+    const context = await phoneContext(browser);
+    const { page, errors } = await openGame(context, '?scene=' + encodeURIComponent('W1 scene L1'));
+    await page.waitForFunction(() => !!(window as any).__game.current.first('StartBtn'), null, { timeout: 30_000 });
+    const start = await objectPoint(page, 'StartBtn');
+    await page.touchscreen.tap(start!.x, start!.y);
+    await page.waitForFunction(() => (window as any).__game.current.vars.LevelStarted_Variable === 1, null, { timeout: 20_000 });
+
+    const state = () => page.evaluate(() => ({ frames: (window as any).__game.frameCount, time: (window as any).__game.current.time }));
+    await page.evaluate(() => {
+      const ext = document.querySelector('canvas')!.getContext('webgl2')!.getExtension('WEBGL_lose_context')!;
+      (window as any).__loseContext = ext;
+      ext.loseContext();
+    });
+    await page.waitForTimeout(300);
+    const lost = await state();
+    await page.waitForTimeout(2000);
+    expect(await state()).toEqual(lost);
+
+    await page.evaluate(() => (window as any).__loseContext.restoreContext());
+    await page.waitForFunction((f) => (window as any).__game.frameCount > f + 10, lost.frames, { timeout: 20_000 });
+    // No jump over the time spent without a context: the clock goes on from where it stood.
+    expect((await state()).time - lost.time).toBeLessThan(1.5);
+    expect(await distinctColours(page)).toBeGreaterThan(500);
     expect(errors).toEqual([]);
     await context.close();
   });

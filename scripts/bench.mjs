@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // `npm run bench`: headless frame costs (bundled for Node with Vite, then run), the
-// bundle size of the built game, and, when a Chromium is at hand, draw calls per scene.
+// bundle size of the built game, and, when a Chromium is at hand, draw calls per scene and
+// the load, memory and frame figures beside minimal three.js pages (bench/load.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,3 +28,10 @@ if (existsSync('dist')) walk('dist');
 console.log(`\nfirst load (everything in dist/): ${(total / 1024).toFixed(0)} KB`);
 
 if (existsSync('bench/browser.mjs')) run(['bench/browser.mjs']);
+
+// The three.js reference pages the load figures are judged against, each built alone.
+for (const page of ['minimal', 'scene']) {
+  const r = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--config', 'bench/reference/vite.config.ts'], { stdio: 'inherit', env: { ...process.env, REF_PAGE: page } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+run(['bench/load.mjs']);

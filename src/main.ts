@@ -1,17 +1,19 @@
-// The browser entry: fits the 1280 x 720 game area to the screen, loads the font, the
-// pictures and the sounds behind a loading screen with real progress, then runs the game
-// on animation frames. The clock stops while the page is hidden.
+// The browser entry: gives the game area the screen's shape (no bars), loads the font and
+// the first scene's pictures behind a loading screen with real progress, then runs the game
+// on animation frames while the other pictures and the sounds are prepared in the
+// background. A scene whose pictures are not ready yet waits for them. The clock stops
+// while the page is hidden, the phone is upright or the WebGL context is lost.
 import '@fontsource/fredoka/700.css';
 import '@fontsource/fredoka/600.css';
 import { fontDataUrl } from './render/font';
 import { WebGLRenderer } from 'three';
 import { createGame } from './app';
-import { LocalAdProvider, MemoryBackend, Store, type Game } from './engine';
-import { embedFont, pictures } from './game/content';
+import { LocalAdProvider, RefusingBackend, Store, gameResolution, type Game, type Insets } from './engine';
+import { SHEET_ORDER, embedFont, pictureSheets, pictures, sheetsOfScene } from './game/content';
 import { allScenes } from './game/scenes';
 import { SCENE } from './game/shared/names';
 import { createAdView } from './render/ads';
-import { buildPictureAtlas } from './render/atlas';
+import { PictureSheets } from './render/atlas';
 import { WebAudioPlayer, decodeSounds, type SoundInfo } from './render/audio';
 import { attachInput } from './render/input';
 import { GameRenderer, type RenderStats } from './render/renderer';
@@ -32,9 +34,6 @@ declare global {
   }
 }
 
-const W = 1280;
-const H = 720;
-
 const stage = document.getElementById('stage') as HTMLDivElement;
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const ui = document.getElementById('ui') as HTMLDivElement;
@@ -42,21 +41,76 @@ const loading = document.getElementById('loading') as HTMLDivElement;
 const fill = loading.querySelector('.fill') as HTMLDivElement;
 const label = loading.querySelector('.label') as HTMLDivElement;
 
+const turn = document.getElementById('turn') as HTMLDivElement;
+const safeProbe = document.getElementById('safe') as HTMLDivElement;
+
 const pixelRatio = () => Math.min(window.devicePixelRatio || 1, 2);
 
-/** The largest 16:9 area that fits the window, centred. */
-function fit(): { w: number; h: number; scale: number } {
-  const vw = window.innerWidth || document.documentElement.clientWidth || W;
-  const vh = window.innerHeight || document.documentElement.clientHeight || H;
-  const scale = Math.min(vw / W, vh / H);
-  const w = Math.max(1, Math.floor(W * scale));
-  const h = Math.max(1, Math.floor(H * scale));
+interface Area {
+  /** CSS pixels of the whole window, which the game fills. */
+  w: number;
+  h: number;
+  /** The game resolution and the room kept clear at the edges, in game pixels. */
+  W: number;
+  H: number;
+  safe: Insets;
+  upright: boolean;
+}
+
+function px(v: string): number {
+  const n = parseFloat(v);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/**
+ * The game fills the window, in the window's shape. Held upright, the phone shows the
+ * turn prompt and the game keeps the landscape shape it had.
+ */
+function fit(prev?: Area): Area {
+  const w = Math.max(1, window.innerWidth || document.documentElement.clientWidth || 1280);
+  const h = Math.max(1, window.innerHeight || document.documentElement.clientHeight || 720);
+  const upright = h > w;
+  turn.hidden = !upright;
+  if (upright && prev) return { ...prev, upright };
+  // Opened upright: the game is made for the phone as it will be held, turned.
+  const { W, H } = upright ? gameResolution(h, w) : gameResolution(w, h);
+  const k = upright ? W / h : W / w;
+  const cs = getComputedStyle(safeProbe);
+  const safe = { left: px(cs.paddingLeft) * k, top: px(cs.paddingTop) * k, right: px(cs.paddingRight) * k, bottom: px(cs.paddingBottom) * k };
   stage.style.width = `${w}px`;
   stage.style.height = `${h}px`;
-  stage.style.left = `${Math.floor((vw - w) / 2)}px`;
-  stage.style.top = `${Math.floor((vh - h) / 2)}px`;
+  ui.style.width = `${W}px`;
+  ui.style.height = `${H}px`;
   ui.style.transform = `scale(${w / W}, ${h / H})`;
-  return { w, h, scale };
+  return { w, h, W, H, safe, upright };
+}
+
+/**
+ * The first touch asks for full screen and a landscape lock where the browser offers
+ * them; a browser that refuses (or has neither) leaves the game as it is, silently.
+ */
+function fullscreenOnFirstTouch(): void {
+  const ask = (e: Event) => {
+    if (e instanceof PointerEvent && e.pointerType !== 'touch') return;
+    window.removeEventListener('pointerdown', ask, true);
+    window.removeEventListener('touchend', ask, true);
+    const lock = () => {
+      try {
+        (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> })?.lock?.('landscape')?.catch(() => undefined);
+      } catch {
+        // no orientation lock here
+      }
+    };
+    const root = document.documentElement as HTMLElement & { webkitRequestFullscreen?: () => void };
+    try {
+      if (document.fullscreenElement || !(document.fullscreenEnabled ?? false) || !root.requestFullscreen) return lock();
+      root.requestFullscreen({ navigationUI: 'hide' }).then(lock, () => undefined);
+    } catch {
+      // refused: the game goes on in the page
+    }
+  };
+  window.addEventListener('pointerdown', ask, true);
+  window.addEventListener('touchend', ask, true);
 }
 
 function progress(share: number, text?: string): void {
@@ -76,18 +130,14 @@ function openStore(): Store {
     ls.getItem('bottleblast.probe');
     return new Store(ls);
   } catch {
-    return new Store(new MemoryBackend());
+    // The session plays on from memory, and the menu says that nothing will be kept.
+    return new Store(new RefusingBackend());
   }
 }
 
 async function main(): Promise<void> {
   let area = fit();
-  try {
-    // Only some browsers lock, and most only in full screen: the letterbox serves either way.
-    (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> })?.lock?.('landscape')?.catch(() => undefined);
-  } catch {
-    // no orientation lock here
-  }
+  fullscreenOnFirstTouch();
 
   let gl: WebGLRenderer;
   try {
@@ -96,51 +146,52 @@ async function main(): Promise<void> {
     fail('This browser cannot show the game (WebGL 2 is needed).');
     return;
   }
-  gl.setPixelRatio(pixelRatio());
-  gl.setSize(area.w, area.h, false);
 
   const AC = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
   const audio = AC ? new AC() : null;
 
-  // --- loading, with real progress ---
-  const pictureIds = Object.keys(pictures);
-  const total = 2 + pictureIds.length + Object.keys(soundUrls).length;
-  let done = 0;
-  const step = (text?: string) => progress(++done / total, text);
-
+  // --- loading, with real progress: the font, then the pictures of the first scene ---
   progress(0, 'Loading the font…');
   let fontData = '';
-  try {
-    const [data] = await Promise.all([fontDataUrl(), document.fonts.load('700 32px Fredoka'), document.fonts.load('600 32px Fredoka')]);
-    fontData = data;
-  } catch {
+  const fontIn = Promise.all([fontDataUrl(), document.fonts.load('700 32px Fredoka'), document.fonts.load('600 32px Fredoka')]).then(
+    ([data]) => {
+      fontData = data;
+    },
     // Without the font the game still runs, in a fallback face.
-  }
-  step('Loading pictures…');
+    () => undefined,
+  );
 
   // Pictures are drawn as sharp as the screen shows them, up to 1.5x.
-  const deviceScale = (area.h / H) * pixelRatio();
+  const deviceScale = (area.h / area.H) * pixelRatio();
   const density = Math.min(1.5, Math.max(1, Math.round(deviceScale * 4) / 4));
   const pageSize = Math.min(4096, gl.capabilities.maxTextureSize || 4096);
-  const soundsPromise = audio ? decodeSounds(audio, soundUrls, () => step()) : Promise.resolve(new Map<string, AudioBuffer>());
-  const atlas = await buildPictureAtlas(pictures, {
+  performance.mark('pictures');
+  const atlas = new PictureSheets(gl, {
+    pictures,
+    sheetOf: pictureSheets(Object.keys(pictures)),
+    order: SHEET_ORDER,
     density,
     pageSize,
     prepare: (m) => (fontData && m.includes('<text') ? embedFont(m, fontData) : m),
-    onProgress: (n) => {
-      if (n > 0) step();
-    },
+    onProgress: (_sheet, n, total) => progress(0.2 + (0.8 * n) / total),
   });
-  label.textContent = 'Loading sounds…';
-  const buffers = await soundsPromise;
-  step('Starting…');
+  // Sounds decode off the main thread meanwhile; each is playable as soon as it is in.
+  const buffers = new Map<string, AudioBuffer>();
+  let player: WebAudioPlayer | undefined;
+  let soundsIn = !audio;
+  if (audio)
+    void decodeSounds(audio, soundUrls, () => player?.soundArrived(), buffers).then(() => {
+      soundsIn = true;
+    });
 
-  const texts = new TextAtlas(atlas.density);
-  const player = audio ? new WebAudioPlayer(audio, buffers, soundInfo as Record<string, SoundInfo>) : undefined;
+  // The text page holds the texts of one screen at once; sharper texts need more room.
+  const texts = atlas.density > 1 ? new TextAtlas(atlas.density, 2048, 1024) : new TextAtlas(atlas.density, 1024, 1024);
+  if (audio) player = new WebAudioPlayer(audio, buffers, soundInfo as Record<string, SoundInfo>);
   const ads = new LocalAdProvider();
   const game = createGame({
-    width: W,
-    height: H,
+    width: area.W,
+    height: area.H,
+    safe: area.safe,
     store: openStore(),
     sound: player,
     ads,
@@ -157,9 +208,9 @@ async function main(): Promise<void> {
   }
   const first = asked && game.has(asked) ? asked : game.has(SCENE.Splash) ? SCENE.Splash : allScenes()[0]?.name;
 
-  const renderer = new GameRenderer(gl, game, atlas, texts);
+  const renderer = new GameRenderer(gl, game, atlas, texts, sheetsOfScene);
   renderer.setSize(area.w, area.h, pixelRatio());
-  const input = attachInput(canvas, game.input, W, H);
+  const input = attachInput(canvas, game.input, game);
   const adView = createAdView(ads, ui, document.body, () => input.releaseAll());
 
   window.__game = game;
@@ -176,7 +227,10 @@ async function main(): Promise<void> {
   document.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
 
   const relayout = () => {
-    area = fit();
+    const wasUpright = area.upright;
+    area = fit(area);
+    if (area.upright && !wasUpright) input.releaseAll();
+    game.resize(area.W, area.H, area.safe);
     renderer.setSize(area.w, area.h, pixelRatio());
   };
   window.addEventListener('resize', relayout);
@@ -194,13 +248,32 @@ async function main(): Promise<void> {
     last = -1;
   });
   window.addEventListener('blur', () => input.releaseAll());
+  // A lost WebGL context shows nothing: the game stands still until it is back, as while hidden.
+  let contextLost = false;
+  canvas.addEventListener('webglcontextlost', () => {
+    contextLost = true;
+    input.releaseAll();
+  });
+  canvas.addEventListener('webglcontextrestored', () => {
+    contextLost = false;
+    last = -1;
+  });
 
   if (first) game.start(first);
+  // While the font comes: the first scene's models are built and their shaders compiled.
+  renderer.warm();
+  await fontIn;
+  progress(0.2, 'Loading pictures…');
 
+  let shown = false;
   const frame = (now: number) => {
     requestAnimationFrame(frame);
-    if (document.hidden) {
+    // Hidden, upright or without a WebGL context (held as while hidden, and goes on when
+    // back), or the scene's pictures (or, after the first scene, its sounds) still on their
+    // way: the game waits and the screen keeps its last frame.
+    if (document.hidden || area.upright || contextLost || !renderer.ready() || (!soundsIn && game.current?.name !== first)) {
       last = -1;
+      atlas.afterFrame();
       return;
     }
     const dt = last < 0 ? 0 : (now - last) / 1000;
@@ -209,13 +282,17 @@ async function main(): Promise<void> {
     // real full-screen ad: no countdown runs out under it.
     if (!adView.interstitialOpen) game.step(dt);
     adView.update();
-    renderer.draw();
+    const drawn = renderer.draw();
+    atlas.afterFrame();
+    if (drawn && !shown) {
+      shown = true;
+      performance.measure('pictures', 'pictures');
+      progress(1, '');
+      loading.classList.add('done');
+      setTimeout(() => loading.remove(), 400);
+    }
   };
   requestAnimationFrame(frame);
-
-  progress(1, '');
-  loading.classList.add('done');
-  setTimeout(() => loading.remove(), 400);
 }
 
 main().catch((e) => {

@@ -4,6 +4,7 @@ import { Store } from './store';
 import { LocalAdProvider, type AdService } from './ads';
 import type { SoundPlayer } from './sound';
 import { Scene, type SceneDef } from './scene';
+import { NO_INSETS, type Insets } from './screen';
 
 /** The longest frame the game will simulate: a stalled tab must not fling objects or skip the clock. */
 export const MAX_FRAME_SECONDS = 0.1;
@@ -13,6 +14,8 @@ export type SceneChange = { op: 'replace'; name: string } | { op: 'push'; name: 
 export interface GameOptions {
   width?: number;
   height?: number;
+  /** Room to keep clear at the screen's edges, in game pixels. */
+  safe?: Insets;
   store?: Store;
   sound?: SoundPlayer;
   ads?: AdService;
@@ -25,8 +28,9 @@ export interface GameOptions {
 const silent: SoundPlayer = { play() {}, stop() {}, setVolume() {} };
 
 export class Game {
-  readonly W: number;
-  readonly H: number;
+  private w: number;
+  private h: number;
+  private insets: Insets;
   readonly input = new Input();
   readonly store: Store;
   readonly sound: SoundPlayer;
@@ -44,14 +48,44 @@ export class Game {
   onSceneChange: (() => void) | null = null;
 
   constructor(o: GameOptions = {}) {
-    this.W = o.width ?? 1280;
-    this.H = o.height ?? 720;
+    this.w = o.width ?? 1280;
+    this.h = o.height ?? 720;
+    this.insets = { ...(o.safe ?? NO_INSETS) };
     this.store = o.store ?? new Store();
     this.sound = o.sound ?? silent;
     this.ads = o.ads ?? new LocalAdProvider();
     this.random = o.random ?? new Random();
     this.globals = o.globals ? o.globals() : {};
     this.pageOpener = o.openPage ?? (() => {});
+  }
+
+  /** The game resolution: the width and height of the game area in game pixels. */
+  get W(): number {
+    return this.w;
+  }
+  get H(): number {
+    return this.h;
+  }
+  /** Room kept clear at each edge of the game area. */
+  get safe(): Readonly<Insets> {
+    return this.insets;
+  }
+
+  /**
+   * A new screen shape: every scene on the stack (the held one under an overlay too) is
+   * laid out again where it stands, without a restart.
+   */
+  resize(width: number, height: number, safe: Insets = this.insets): void {
+    const w = Math.max(1, Math.round(width));
+    const h = Math.max(1, Math.round(height));
+    const s = { left: safe.left, top: safe.top, right: safe.right, bottom: safe.bottom };
+    const i = this.insets;
+    if (w === this.w && h === this.h && s.left === i.left && s.top === i.top && s.right === i.right && s.bottom === i.bottom) return;
+    const before = { W: this.w, H: this.h, safe: this.insets };
+    this.w = w;
+    this.h = h;
+    this.insets = s;
+    for (const scene of this.stack) scene.relayout(before);
   }
 
   register(def: SceneDef<any>): void {

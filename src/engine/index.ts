@@ -10,5 +10,6 @@ export * from './sound';
 export * from './ads';
 export * from './tween';
 export * from './geometry';
-export { setModelFactory, modelOf, syncWorldTransform, applyCamera } from './space3d';
+export { setModelFactory, modelOf, syncWorldTransform, applyCamera, viewFov } from './space3d';
 export type { Camera3D, ModelFactory } from './space3d';
+export * from './screen';

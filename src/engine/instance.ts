@@ -2,6 +2,7 @@ import { kindOf, type KindDef } from './kinds';
 import { Timers } from './timers';
 import { rectPoly, type Poly } from './geometry';
 import { stepTween, type Easing, type Tween, type TweenProp } from './tween';
+import type { Anchor } from './screen';
 
 export type VarValue = number | string | boolean;
 
@@ -63,6 +64,8 @@ export class Instance {
   angle: number;
   scale = 1;
   opacity = 255;
+  /** A colour the picture is multiplied by, as 0xRRGGBB (white leaves it as drawn). */
+  tint = 0xffffff;
   visible: boolean;
   zOrder = 0;
   blend: number;
@@ -83,6 +86,11 @@ export class Instance {
   readonly tweens = new Map<string, Tween>();
   readonly finishedTweens = new Set<string>();
   walk: TopDownWalk | null = null;
+  /** The screen edges it keeps to when the screen changes shape (screen-fixed layers). */
+  anchorX: Anchor = 0.5;
+  anchorY: Anchor = 0.5;
+  /** Whether it keeps clear of the screen's insets (all but the points cameras are held on). */
+  keepsClear = true;
   /** Renderer and ray cast cache (a three.js object for 3D kinds). */
   view: unknown = null;
   /** Set whenever text or size changes, so a renderer can redraw lazily. */
@@ -282,6 +290,22 @@ export class Instance {
     if (prop === 'position' && target.length < 2) target.push(this.y);
     this.tweens.set(id, { prop, from, to: target, duration, elapsed: 0, easing, destroyAtEnd, values: from.slice() });
     this.finishedTweens.delete(id);
+  }
+  /** Moves the running moves of its position along with it. */
+  shiftTweens(dx: number, dy: number): void {
+    for (const tw of this.tweens.values()) {
+      if (tw.prop === 'x' || tw.prop === 'position') {
+        tw.from[0]! += dx;
+        tw.to[0]! += dx;
+      }
+      if (tw.prop === 'y') {
+        tw.from[0]! += dy;
+        tw.to[0]! += dy;
+      } else if (tw.prop === 'position') {
+        tw.from[1]! += dy;
+        tw.to[1]! += dy;
+      }
+    }
   }
   tweenPlaying(id: string): boolean {
     return this.tweens.has(id);

@@ -145,6 +145,28 @@ describe('timers', () => {
     tg.frames(5);
     expect(before).toBe(0);
   });
+
+  it.each([
+    { fps: 30, seconds: 1, frames: 30 },
+    { fps: 120, seconds: 1, frames: 120 },
+    { fps: 30, seconds: 0.2, frames: 6 },
+    { fps: 60, seconds: 0.2, frames: 12 },
+    { fps: 144, seconds: 0.5, frames: 72 },
+  ])('at $fps fps a $seconds s scene or object timer comes due after $frames frames', ({ fps, seconds, frames }) => {
+    const due: number[] = [];
+    const a = sceneOf('A', (s) => {
+      if (s.started) {
+        s.resetTimer('T');
+        s.first('X')!.resetTimer('T');
+      }
+      if (s.timer('T') >= seconds) due.push(s.frame);
+      if (s.first('X')!.timer('T') >= seconds) due.push(s.frame);
+    });
+    const tg = new TestGame({ scenes: [a], scene: 'A', frameTime: 1 / fps });
+    tg.scene.create('X', 'Hud', 0, 0);
+    tg.frames(frames + 1);
+    expect(due).toEqual([frames, frames]);
+  });
 });
 
 describe('layer time scale and forces', () => {

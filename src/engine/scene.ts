@@ -4,8 +4,10 @@ import { kindOf } from './kinds';
 import { layoutItems, type LayoutItem } from './layout';
 import { pointInPoly, polysOverlap } from './geometry';
 import { ease, tweenProgress, type Easing } from './tween';
+import type { Anchor } from './screen';
 import { castCentreRay, defaultCamera3D, placeAtEyes, type Camera3D } from './space3d';
 import type { Game } from './game';
+import { DESIGN_H, DESIGN_W, NO_INSETS, anchorOf, moveAnchored, movePaged, type Insets, type LayerFit } from './screen';
 import type { Vec2 } from './input';
 
 export interface LayerDef {
@@ -13,6 +15,8 @@ export interface LayerDef {
   /** The base layer "" shows the 3D world; other layers are 2D. */
   threeD?: boolean;
   visible?: boolean;
+  /** How the layer's contents follow the screen's shape (2D layers default to 'screen'). */
+  fit?: LayerFit;
 }
 
 export interface SceneDef<V extends object = Record<string, unknown>> {
@@ -25,6 +29,18 @@ export interface SceneDef<V extends object = Record<string, unknown>> {
   vars: () => V;
   /** The per-frame sheet. */
   events: (s: Scene<V>) => void;
+  /**
+   * After a change of the screen's shape has moved every instance with its anchor: what
+   * the scene places from W and H itself, placed again.
+   */
+  relayout?: (s: Scene<V>) => void;
+}
+
+/** The screen a scene was laid out on before a change of shape. */
+export interface ScreenBefore {
+  W: number;
+  H: number;
+  safe: Readonly<Insets>;
 }
 
 interface CamTween {
@@ -43,16 +59,19 @@ export class Layer {
   camY: number;
   readonly cam3d: Camera3D = defaultCamera3D();
   readonly camTweens = new Map<string, CamTween>();
+  readonly fit: LayerFit;
   constructor(
     readonly name: string,
     readonly threeD: boolean,
     W: number,
     H: number,
     visible = true,
+    fit?: LayerFit,
   ) {
     this.camX = W / 2;
     this.camY = H / 2;
     this.visible = visible;
+    this.fit = threeD ? 'world' : (fit ?? 'screen');
   }
 }
 
@@ -91,7 +110,7 @@ export class Scene<V extends object = Record<string, unknown>> {
   ) {
     this.vars = def.vars();
     for (const l of def.layers) {
-      const layer = new Layer(l.name, l.threeD ?? l.name === '', game.W, game.H, l.visible ?? true);
+      const layer = new Layer(l.name, l.threeD ?? l.name === '', game.W, game.H, l.visible ?? true, l.fit);
       this.layers.set(l.name, layer);
       this.layerOrder.push(layer);
     }
@@ -166,7 +185,12 @@ export class Scene<V extends object = Record<string, unknown>> {
 
   create(name: string, layer: string, x: number, y: number, init: InstanceInit = {}): Instance {
     const inst = new Instance(name, layer, { ...init, x, y }, this.frame);
-    this.layer(layer);
+    const l = this.layer(layer);
+    if (l.fit === 'screen') {
+      // Where it stands on the screen now says which edge it belongs to.
+      inst.anchorX = anchorOf(x - l.camX + this.W / 2, this.W);
+      inst.anchorY = anchorOf(y - l.camY + this.H / 2, this.H);
+    }
     this.instances.push(inst);
     let list = this.byName.get(name);
     if (!list) this.byName.set(name, (list = []));
@@ -177,11 +201,73 @@ export class Scene<V extends object = Record<string, unknown>> {
     return inst;
   }
 
+  /** Layout items are authored on the design size: each is brought onto the screen as it is now. */
   private createFromItem(item: LayoutItem, dx: number, dy: number, dz: number): Instance {
-    const { name, layer, walk, x = 0, y = 0, ...rest } = item;
+    const { name, layer, walk, anchor, cameraMark, x: ix = 0, y: iy = 0, ...rest } = item;
+    const fit = this.layer(layer).fit;
+    let x = ix;
+    let y = iy;
+    let ax = anchorOf(ix, DESIGN_W);
+    let ay = anchorOf(iy, DESIGN_H);
+    const safe = cameraMark ? NO_INSETS : this.game.safe;
+    if (fit === 'screen') {
+      if (anchor) [ax, ay] = anchor;
+      x = moveAnchored(ix, ax, DESIGN_W, this.W, 0, 0, safe.left, safe.right);
+      y = moveAnchored(iy, ay, DESIGN_H, this.H, 0, 0, safe.top, safe.bottom);
+    } else if (fit === 'pages') {
+      x = movePaged(ix, DESIGN_W, this.W, 0, 0, safe.left, safe.right, true);
+      y = movePaged(iy, DESIGN_H, this.H, 0, 0, safe.top, safe.bottom, false);
+    }
     const inst = this.create(name, layer, x + dx, y + dy, { ...rest, z: (rest.z ?? kindOf(name).z ?? 0) + dz });
+    if (fit === 'screen') {
+      inst.anchorX = ax;
+      inst.anchorY = ay;
+    }
+    if (cameraMark) inst.keepsClear = false;
     if (walk) inst.walk = new TopDownWalk();
     return inst;
+  }
+
+  /**
+   * The screen changed shape (the game already has the new W, H and insets): every 2D
+   * instance moves with its anchor or its page, and so do its running moves and the
+   * layers' cameras; full-screen overlays take the new full-screen size; then the scene
+   * places again what it places from W and H.
+   */
+  relayout(before: ScreenBefore): void {
+    const { W, H } = this;
+    const safe = this.game.safe;
+    const moveX = (l: Layer, a: Anchor, v: number, clear: boolean) => {
+      const [b, s] = clear ? [before.safe, safe] : [NO_INSETS, NO_INSETS];
+      return l.fit === 'pages' ? movePaged(v, before.W, W, b.left, b.right, s.left, s.right, true) : moveAnchored(v, a, before.W, W, b.left, b.right, s.left, s.right);
+    };
+    const moveY = (l: Layer, a: Anchor, v: number, clear: boolean) => {
+      const [b, s] = clear ? [before.safe, safe] : [NO_INSETS, NO_INSETS];
+      return l.fit === 'pages' ? movePaged(v, before.H, H, b.top, b.bottom, s.top, s.bottom, false) : moveAnchored(v, a, before.H, H, b.top, b.bottom, s.top, s.bottom);
+    };
+    for (const inst of this.instances) {
+      const l = this.layer(inst.layer);
+      if (l.fit === 'world') continue;
+      const dx = moveX(l, inst.anchorX, inst.x, inst.keepsClear) - inst.x;
+      const dy = moveY(l, inst.anchorY, inst.y, inst.keepsClear) - inst.y;
+      inst.x += dx;
+      inst.y += dy;
+      inst.shiftTweens(dx, dy);
+      if (Math.abs(inst.w - before.W / 0.9) < 0.5 && Math.abs(inst.h - before.H / 0.9) < 0.5) inst.setSize(W / 0.9, H / 0.9);
+    }
+    for (const l of this.layerOrder) {
+      if (l.fit === 'world') continue;
+      // A screen layer's camera stays on the screen's middle; a paged one keeps its page.
+      const mx = (v: number) => moveX(l, 0.5, v, false);
+      const my = (v: number) => moveY(l, 0.5, v, false);
+      l.camX = mx(l.camX);
+      l.camY = my(l.camY);
+      for (const ct of l.camTweens.values()) {
+        ct.from = [mx(ct.from[0]), my(ct.from[1])];
+        ct.to = [mx(ct.to[0]), my(ct.to[1])];
+      }
+    }
+    this.def.relayout?.(this);
   }
 
   /** Creates every instance of a saved layout at an offset. */

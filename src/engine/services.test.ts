@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BoxGeometry, Mesh, MeshBasicMaterial, Group } from 'three';
-import { Store, MemoryBackend, type StoreBackend } from './store';
+import { Store, MemoryBackend, RefusingBackend, type StoreBackend } from './store';
 import { LocalAdProvider } from './ads';
 import { TestGame } from './testing';
 import { defineKinds } from './kinds';
@@ -21,6 +21,20 @@ describe('store', () => {
     expect(again.read('BuyGuns', 'Other')).toBeUndefined();
     again.clear('BuyGuns');
     expect(new Store(b).read('BuyGuns', 'Rifle')).toBeUndefined();
+  });
+
+  it('tells whether the device keeps progress: asked once by a trial write, and no after a refused write', () => {
+    expect(new Store(new MemoryBackend()).keepsProgress()).toBe(true);
+    expect(new Store(new RefusingBackend()).keepsProgress()).toBe(false);
+    let full = false;
+    const b = new MemoryBackend();
+    const quota: StoreBackend = { getItem: (k) => b.getItem(k), setItem: (k, v) => { if (full) throw new Error('quota'); b.setItem(k, v); }, removeItem: (k) => b.removeItem(k) };
+    const s = new Store(quota);
+    expect(s.keepsProgress()).toBe(true);
+    full = true;
+    s.write('Coin', 'BottleCoin', 30);
+    expect(s.keepsProgress()).toBe(false);
+    expect(s.read('Coin', 'BottleCoin')).toBe(30);
   });
 
   it.each([
@@ -121,6 +135,27 @@ describe('pointer', () => {
     tg.tap(btn);
     expect(presses).toEqual([btn.uid, btn.uid]);
     expect(tg.game.input.leftDown).toBe(true); // the look finger is still down
+  });
+
+  it('a finger already down when a scene starts is over its buttons but no press there', () => {
+    const presses: number[] = [];
+    const next: SceneDef<any> = {
+      name: 'T',
+      layers: [{ name: 'Hud' }],
+      instances: [{ name: 'Btn', layer: 'Hud', x: 640, y: 360 }],
+      vars: () => ({}),
+      events: (s) => presses.push(s.pressedOn('Btn').length),
+    };
+    const tg = new TestGame({ scenes: [hudScene(() => {}), next], scene: 'S' });
+    const thumb = tg.touchDown([640, 360]);
+    tg.frames(1);
+    tg.game.start('T');
+    tg.frames(3);
+    expect(tg.scene.over('Btn')).toHaveLength(1);
+    expect(presses).toEqual([0, 0, 0]);
+    tg.touchUp(thumb, [640, 360]);
+    tg.tap([640, 360]);
+    expect(presses.slice(3)).toEqual([1, 0]);
   });
 
   it('sums movement per frame and resets it after the events', () => {

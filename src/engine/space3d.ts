@@ -45,14 +45,26 @@ export function cameraDirection(cam: Camera3D, out = new Vector3()): Vector3 {
 }
 
 /** Puts a three.js camera where the game camera stands. */
+/**
+ * The vertical field of view shown at an aspect: the camera's own on a screen as wide as
+ * the design's or wider (a wider phone sees more to the sides); on a narrower one (a
+ * tablet) it opens up, so the view keeps the design's width and nothing at the sides is cut.
+ */
+export function viewFov(fov: number, aspect: number): number {
+  const design = 16 / 9;
+  if (!(aspect > 0) || aspect >= design) return fov;
+  return (2 * Math.atan(Math.tan((fov * DEG) / 2) * (design / aspect))) / DEG;
+}
+
 export function applyCamera(cam: Camera3D, target: PerspectiveCamera, aspect: number): void {
   target.position.set(cam.x, cam.z, cam.y);
   const d = cameraDirection(cam, tmpDir);
   target.up.set(0, 1, 0);
   target.lookAt(cam.x + d.x, cam.z + d.y, cam.y + d.z);
   if (cam.rotY) target.rotateZ(-cam.rotY * DEG);
-  if (target.fov !== cam.fov || target.aspect !== aspect || target.near !== cam.near || target.far !== cam.far) {
-    target.fov = cam.fov;
+  const fov = viewFov(cam.fov, aspect);
+  if (target.fov !== fov || target.aspect !== aspect || target.near !== cam.near || target.far !== cam.far) {
+    target.fov = fov;
     target.aspect = aspect;
     target.near = cam.near;
     target.far = cam.far;

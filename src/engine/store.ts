@@ -23,9 +23,22 @@ export class MemoryBackend implements StoreBackend {
 
 const PREFIX = 'bottleblast.store.';
 
+/** A device that keeps nothing (no storage at all): every write is refused. */
+export class RefusingBackend implements StoreBackend {
+  getItem(): string | null {
+    return null;
+  }
+  setItem(): void {
+    throw new Error('storage refused');
+  }
+  removeItem(): void {}
+}
+
 export class Store {
   /** The session's view of every file touched: the truth when the backend fails. */
   private files = new Map<string, Record<string, number>>();
+  /** Whether the device keeps what is written: unknown until asked or until a write fails. */
+  private keeps: boolean | undefined;
 
   constructor(private backend: StoreBackend = new MemoryBackend()) {}
 
@@ -83,7 +96,25 @@ export class Store {
       this.backend.setItem(PREFIX + file, JSON.stringify(f));
     } catch {
       // kept in memory for this session
+      this.keeps = false;
     }
+  }
+
+  /**
+   * Whether progress is kept past this session. Asked once with a trial write (private
+   * modes and full quotas refuse it); a write refused later also answers no.
+   */
+  keepsProgress(): boolean {
+    if (this.keeps === undefined) {
+      try {
+        this.backend.setItem(PREFIX + '~probe', '1');
+        this.backend.removeItem(PREFIX + '~probe');
+        this.keeps = true;
+      } catch {
+        this.keeps = false;
+      }
+    }
+    return this.keeps;
   }
 
   /** Every file and key as seen now (tests and debugging). */

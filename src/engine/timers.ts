@@ -1,9 +1,13 @@
 /** Named timers in seconds. A timer reads not-a-number until its first reset, so every comparison with it is false. */
 export class Timers {
   private map = new Map<string, { t: number; paused: boolean }>();
+  /**
+   * Read to the nanosecond, so that frame times summed up to a whole second read as that
+   * second (thirty thirtieths make 0.9999999999999999 otherwise, a frame late).
+   */
   get(name: string): number {
     const t = this.map.get(name);
-    return t ? t.t : NaN;
+    return t ? Math.round(t.t * 1e9) / 1e9 : NaN;
   }
   reset(name: string): void {
     const t = this.map.get(name);

@@ -65,6 +65,37 @@ const tmpN = new Vector3();
 const tmpA = new Vector3();
 const tmpB = new Vector3();
 
+/** A piece's own copy of its positions and normals, unindexed: the rest of its attributes are never used. */
+function positionsAndNormals(geo: BufferGeometry): BufferGeometry {
+  const g = new BufferGeometry();
+  const index = geo.index?.array;
+  for (const name of ['position', 'normal'] as const) {
+    const a = geo.attributes[name] as BufferAttribute | undefined;
+    if (!a) continue;
+    if (!index) {
+      g.setAttribute(name, a.clone());
+      continue;
+    }
+    const size = a.itemSize;
+    const src = a.array;
+    const out = new Float32Array(index.length * size);
+    for (let i = 0, o = 0; i < index.length; i++) {
+      const at = index[i]! * size;
+      for (let k = 0; k < size; k++) out[o++] = src[at + k]!;
+    }
+    g.setAttribute(name, new BufferAttribute(out, size, a.normalized));
+  }
+  return g;
+}
+
+/** Colours by hex, converted to the working colour space once per hex. */
+const hexColors = new Map<number, Color>();
+function hexColor(hex: number, out: Color): Color {
+  let c = hexColors.get(hex);
+  if (!c) hexColors.set(hex, (c = new Color().setHex(hex)));
+  return out.copy(c);
+}
+
 /**
  * Collects pieces into one non-indexed geometry with position, normal and colour. A piece
  * is taken as it is, placed by `place` (or by a matrix), and painted by a colour or a
@@ -78,14 +109,13 @@ export class GeoBuilder {
    * normal: crisp stripes and faceted colour variation.
    */
   add(geo: BufferGeometry, paint: Paint, place?: Place | Matrix4, perFace = false): this {
-    let g = geo.index ? geo.toNonIndexed() : geo.clone();
-    for (const name of Object.keys(g.attributes)) if (name !== 'position' && name !== 'normal') g.deleteAttribute(name);
+    const g = positionsAndNormals(geo);
     if (place) g.applyMatrix4(place instanceof Matrix4 ? place : placeMatrix(place, tmpM));
     if (!g.attributes.normal) g.computeVertexNormals();
     const pos = g.attributes.position as BufferAttribute;
     const nor = g.attributes.normal as BufferAttribute;
     const col = new Float32Array(pos.count * 3);
-    if (typeof paint === 'number') tmpC.setHex(paint);
+    if (typeof paint === 'number') hexColor(paint, tmpC);
     if (perFace && typeof paint !== 'number') {
       for (let i = 0; i + 2 < pos.count; i += 3) {
         tmpV.fromBufferAttribute(pos, i).add(tmpA.fromBufferAttribute(pos, i + 1)).add(tmpB.fromBufferAttribute(pos, i + 2)).multiplyScalar(1 / 3);
@@ -93,7 +123,7 @@ export class GeoBuilder {
         tmpN.fromBufferAttribute(pos, i + 2).sub(tmpB);
         tmpN.crossVectors(tmpA, tmpN).normalize();
         const c = paint(tmpV, tmpN);
-        if (typeof c === 'number') tmpC.setHex(c);
+        if (typeof c === 'number') hexColor(c, tmpC);
         else tmpC.copy(c);
         for (let k = i; k < i + 3; k++) {
           col[k * 3] = tmpC.r;
@@ -110,7 +140,7 @@ export class GeoBuilder {
         tmpV.fromBufferAttribute(pos, i);
         tmpN.fromBufferAttribute(nor, i);
         const c = paint(tmpV, tmpN);
-        if (typeof c === 'number') tmpC.setHex(c);
+        if (typeof c === 'number') hexColor(c, tmpC);
         else tmpC.copy(c);
       }
       col[i * 3] = tmpC.r;
@@ -147,13 +177,13 @@ export class GeoBuilder {
 /** Lerps two hex colours into a Color (in the working colour space). */
 export function mix(a: number, b: number, t: number, out = new Color()): Color {
   const k = Math.min(1, Math.max(0, t));
-  return out.setHex(a).lerp(tmpC2.setHex(b), k);
+  return hexColor(a, out).lerp(hexColor(b, tmpC2), k);
 }
 const tmpC2 = new Color();
 
 /** Scales a colour's brightness; used for cheap per-vertex shading variation. */
 export function shade(hex: number, f: number, out = new Color()): Color {
-  return out.setHex(hex).multiplyScalar(f);
+  return hexColor(hex, out).multiplyScalar(f);
 }
 
 /** Triangles an object tree draws (instanced meshes count every instance). */

@@ -22,7 +22,7 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text = '
 }
 
 /**
- * `gameLayer` is a 1280 x 720 element scaled with the canvas (game pixels); `screen` is the
+ * `gameLayer` is an element of the game resolution scaled with the canvas (game pixels); `screen` is the
  * whole page, for the interstitial.
  */
 export function createAdView(ads: LocalAdProvider, gameLayer: HTMLElement, screen: HTMLElement, onClose?: () => void): AdView {

@@ -1,27 +1,20 @@
-// Every picture of the game rasterised once, at load, into a few large canvas pages: the
-// sprites of a layer then share textures and draw as one batch. Pictures are SVG markup
-// whose width and height are their size in game pixels; they are drawn at `density`
-// device pixels per game pixel so that they stay sharp on a phone.
-import { CanvasTexture, LinearFilter, NoColorSpace, type Texture } from 'three';
+// The game's pictures on the GPU, sheet by sheet. Pictures are SVG markup whose width and
+// height are their size in game pixels; they are drawn at `density` device pixels per game
+// pixel so that they stay sharp on a phone. Each sheet (the pictures of one area of the
+// game) becomes one compact page, prepared a picture at a time: the running scene's
+// sheets first and at once, the others in idle slices while the splash runs. Once a page
+// is on the GPU its canvas goes: what stays on the JS side is the page as a PNG, from which
+// a later scene that needs the sheet again decodes it off the main thread.
+import { CanvasTexture, LinearFilter, NoColorSpace, Texture, type WebGLRenderer } from 'three';
 import { MAX_PICTURE_PAGES } from './batch';
 
 export interface Region {
+  /** The sampler slot of the page while its sheet is on the GPU, else -1. */
   page: number;
   u0: number;
   v0: number;
   u1: number;
   v1: number;
-}
-
-export interface PictureAtlas {
-  pages: Texture[];
-  canvases: HTMLCanvasElement[];
-  regions: Map<string, Region>;
-  /** A white texel block: solid colour through the sprite shader (stars). */
-  white: Region;
-  /** A soft round dot: particles. */
-  dot: Region;
-  density: number;
 }
 
 const PAD = 2;
@@ -84,9 +77,9 @@ export class Skyline {
   }
 }
 
+
 export interface Placement {
   id: string;
-  page: number;
   x: number;
   y: number;
   /** Drawn size in device pixels. */
@@ -94,10 +87,10 @@ export interface Placement {
   h: number;
 }
 
-export interface Layout {
+export interface SheetLayout {
   density: number;
-  pageSize: number;
-  pageHeights: number[];
+  width: number;
+  height: number;
   items: Placement[];
 }
 
@@ -110,44 +103,39 @@ export function svgSize(markup: string): [number, number] {
 }
 
 /**
- * Places every picture on as few pages as possible at the wanted density; when they would
- * need more than the shader's pages, the density drops until they fit.
+ * Places the pictures of one sheet on one page no larger than `maxSize` square, at the
+ * wanted density, on the page width that keeps the area smallest; when they do not fit
+ * one page, the density drops until they do.
  */
-export function layoutAtlas(sizes: ReadonlyMap<string, readonly [number, number]>, wantDensity: number, pageSize: number): Layout {
-  const entries = [...sizes].sort((a, b) => b[1][1] - a[1][1] || b[1][0] - a[1][0]);
+export function layoutSheet(sizes: ReadonlyMap<string, readonly [number, number]>, wantDensity: number, maxSize: number): SheetLayout {
+  const byHeight = [...sizes].sort((a, b) => b[1][1] - a[1][1] || b[1][0] - a[1][0]);
+  const byArea = [...sizes].sort((a, b) => b[1][0] * b[1][1] - a[1][0] * a[1][1] || b[1][1] - a[1][1]);
   for (let density = wantDensity; ; density = Math.max(0.25, density - 0.125)) {
-    const pages: Skyline[] = [];
-    const items: Placement[] = [];
-    let ok = true;
-    for (const [id, [gw, gh]] of entries) {
-      // A picture larger than a page is drawn at whatever density fits it.
-      const d = Math.min(density, (pageSize - 2 * PAD) / Math.max(gw, gh, 1));
-      const w = Math.max(1, Math.ceil(gw * d));
-      const h = Math.max(1, Math.ceil(gh * d));
-      let placed = false;
-      for (let p = 0; p < pages.length && !placed; p++) {
-        const at = pages[p]!.insert(w + 2 * PAD, h + 2 * PAD);
-        if (at) {
-          items.push({ id, page: p, x: at.x + PAD, y: at.y + PAD, w, h });
-          placed = true;
+    let best: SheetLayout | null = null;
+    for (const entries of [byHeight, byArea]) {
+      const boxes = entries.map(([id, [gw, gh]]) => {
+        // A picture larger than a page is drawn at whatever density fits it.
+        const d = Math.min(density, (maxSize - 2 * PAD) / Math.max(gw, gh, 1));
+        return { id, w: Math.max(1, Math.ceil(gw * d)), h: Math.max(1, Math.ceil(gh * d)) };
+      });
+      const widest = boxes.reduce((m, b) => Math.max(m, b.w + 2 * PAD), 1);
+      for (let width = Math.min(maxSize, Math.ceil(widest / 32) * 32); width <= maxSize; width += 64) {
+        const sk = new Skyline(width, maxSize);
+        const items: Placement[] = [];
+        for (const b of boxes) {
+          const at = sk.insert(b.w + 2 * PAD, b.h + 2 * PAD);
+          if (!at) break;
+          items.push({ id: b.id, x: at.x + PAD, y: at.y + PAD, w: b.w, h: b.h });
         }
-      }
-      if (!placed) {
-        if (pages.length >= MAX_PICTURE_PAGES) {
-          ok = false;
-          break;
-        }
-        const sk = new Skyline(pageSize, pageSize);
-        pages.push(sk);
-        const at = sk.insert(w + 2 * PAD, h + 2 * PAD)!;
-        items.push({ id, page: pages.length - 1, x: at.x + PAD, y: at.y + PAD, w, h });
+        if (items.length < boxes.length) continue;
+        const height = Math.max(4, Math.ceil(sk.used / 4) * 4);
+        if (!best || width * height < best.width * best.height) best = { density, width, height, items };
+        // Wider pages only pay while the page is still taller than wide.
+        if (height <= width) break;
       }
     }
-    if (ok || density <= 0.25) {
-      // Pages are cut to the height they use, so a half-empty last page costs little.
-      const pageHeights = pages.map((p) => Math.min(pageSize, Math.ceil(p.used / 64) * 64));
-      return { density, pageSize, pageHeights, items };
-    }
+    if (best) return best;
+    if (density <= 0.25) throw new Error('the pictures do not fit one page');
   }
 }
 
@@ -162,11 +150,8 @@ function loadSvg(markup: string): Promise<HTMLImageElement> {
     .finally(() => URL.revokeObjectURL(url));
 }
 
-/** A canvas page as a texture, for the picture pages and the text page alike: premultiplied, no mipmaps, colours as drawn. */
-export function pageTexture(canvas: HTMLCanvasElement): CanvasTexture {
-  const t = new CanvasTexture(canvas);
+function pageSettings<T extends Texture>(t: T): T {
   t.flipY = false;
-  t.premultiplyAlpha = true;
   t.generateMipmaps = false;
   t.minFilter = LinearFilter;
   t.magFilter = LinearFilter;
@@ -174,82 +159,337 @@ export function pageTexture(canvas: HTMLCanvasElement): CanvasTexture {
   return t;
 }
 
-export interface AtlasOptions {
-  density: number;
-  pageSize: number;
-  /** Makes a picture's markup ready to rasterise (the font travels inside it). */
-  prepare?: (markup: string) => string;
-  onProgress?: (done: number, total: number) => void;
-  concurrency?: number;
+/** A canvas page as a texture, for the picture pages and the text page alike: premultiplied, no mipmaps, colours as drawn. */
+export function pageTexture(canvas: HTMLCanvasElement): CanvasTexture {
+  const t = pageSettings(new CanvasTexture(canvas));
+  t.premultiplyAlpha = true;
+  return t;
+}
+
+/** A page decoded from its PNG: the bitmap is premultiplied already. */
+function bitmapTexture(bitmap: ImageBitmap): Texture {
+  const t = pageSettings(new Texture(bitmap));
+  t.needsUpdate = true;
+  return t;
 }
 
 const WHITE_ID = '\u0000white';
 const DOT_ID = '\u0000dot';
 
-export async function buildPictureAtlas(pictures: Readonly<Record<string, string>>, o: AtlasOptions): Promise<PictureAtlas> {
-  const sizes = new Map<string, readonly [number, number]>();
-  for (const [id, markup] of Object.entries(pictures)) sizes.set(id, svgSize(markup));
-  sizes.set(WHITE_ID, [8 / o.density, 8 / o.density]);
-  sizes.set(DOT_ID, [64 / o.density, 64 / o.density]);
-  const layout = layoutAtlas(sizes, o.density, o.pageSize);
-  const canvases = layout.pageHeights.map((h) => {
-    const c = document.createElement('canvas');
-    c.width = layout.pageSize;
-    c.height = h;
-    return c;
-  });
-  const ctxs = canvases.map((c) => c.getContext('2d')!);
-  const regions = new Map<string, Region>();
-  const byId = new Map(layout.items.map((p) => [p.id, p]));
-  for (const p of layout.items) {
-    const W = canvases[p.page]!.width;
-    const H = canvases[p.page]!.height;
-    // Half a texel inside the picture: linear filtering never reaches the neighbours.
-    regions.set(p.id, { page: p.page, u0: (p.x + 0.5) / W, v0: (p.y + 0.5) / H, u1: (p.x + p.w - 0.5) / W, v1: (p.y + p.h - 0.5) / H });
+class Sheet {
+  readonly regions = new Map<string, Region>();
+  layout: SheetLayout | null = null;
+  canvas: HTMLCanvasElement | null = null;
+  /** Pictures drawn on the canvas so far, in layout order. */
+  drawn = 0;
+  png: Blob | null = null;
+  texture: Texture | null = null;
+  slot = -1;
+  /** Its pictures could not be kept: they are drawn again when needed. */
+  lostPng = false;
+
+  constructor(
+    readonly name: string,
+    readonly ids: string[],
+  ) {}
+
+  get done(): boolean {
+    return !!this.layout && this.drawn >= this.layout.items.length;
+  }
+}
+
+export interface SheetOptions {
+  /** Pictures by id, and the sheet of each. */
+  pictures: Readonly<Record<string, string>>;
+  sheetOf: ReadonlyMap<string, string>;
+  /** The order sheets are prepared in when nothing waits for one. */
+  order: readonly string[];
+  density: number;
+  pageSize: number;
+  /** Makes a picture's markup ready to rasterise (the font travels inside it). */
+  prepare?: (markup: string) => string;
+  /** Each picture of a sheet that something waits for, as it is drawn. */
+  onProgress?: (sheet: string, done: number, total: number) => void;
+}
+
+export class PictureSheets {
+  private sheets = new Map<string, Sheet>();
+  private regionOf = new Map<string, Region>();
+  private wanted: Sheet[] = [];
+  /** Sheets the next scene will want: prepared first among the background work, and put up as soon as drawn. */
+  private soon: Sheet[] = [];
+  private slots: (Sheet | null)[] = new Array(MAX_PICTURE_PAGES).fill(null);
+  private working = false;
+  /** Background work may run until then (main-thread ms), right after a frame. */
+  private sliceEnd = 0;
+  private sliceWaiters: (() => void)[] = [];
+  /** A solid white texel (stars) and a soft round dot (particles), on the shared sheet. */
+  readonly white: Region = { page: -1, u0: 0, v0: 0, u1: 0, v1: 0 };
+  readonly dot: Region = { page: -1, u0: 0, v0: 0, u1: 0, v1: 0 };
+  /** Called when a sampler slot gets another page (or none). */
+  onSlot: ((slot: number, texture: Texture | null) => void) | null = null;
+  readonly density: number;
+
+  constructor(
+    private readonly gl: WebGLRenderer,
+    private readonly o: SheetOptions,
+  ) {
+    this.density = o.density;
+    for (const id of Object.keys(o.pictures)) {
+      const name = o.sheetOf.get(id) ?? o.order[0]!;
+      let sh = this.sheets.get(name);
+      if (!sh) this.sheets.set(name, (sh = new Sheet(name, [])));
+      sh.ids.push(id);
+      const r: Region = { page: -1, u0: 0, v0: 0, u1: 0, v1: 0 };
+      sh.regions.set(id, r);
+      this.regionOf.set(id, r);
+    }
+    const first = this.sheet(o.order[0]!);
+    first.ids.push(WHITE_ID, DOT_ID);
+    first.regions.set(WHITE_ID, this.white);
+    first.regions.set(DOT_ID, this.dot);
   }
 
-  const white = byId.get(WHITE_ID)!;
-  ctxs[white.page]!.fillStyle = '#fff';
-  ctxs[white.page]!.fillRect(white.x, white.y, white.w, white.h);
-  const wr = regions.get(WHITE_ID)!;
-  const wu = (wr.u0 + wr.u1) / 2;
-  const wv = (wr.v0 + wr.v1) / 2;
-  const whiteRegion: Region = { page: wr.page, u0: wu, v0: wv, u1: wu, v1: wv };
-  const dot = byId.get(DOT_ID)!;
-  {
-    const c = ctxs[dot.page]!;
-    const r = dot.w / 2;
-    const g = c.createRadialGradient(dot.x + r, dot.y + r, 0, dot.x + r, dot.y + r, r);
-    g.addColorStop(0, 'rgba(255,255,255,1)');
-    g.addColorStop(0.55, 'rgba(255,255,255,0.95)');
-    g.addColorStop(1, 'rgba(255,255,255,0)');
-    c.fillStyle = g;
-    c.fillRect(dot.x, dot.y, dot.w, dot.h);
+  private sheet(name: string): Sheet {
+    let sh = this.sheets.get(name);
+    if (!sh) this.sheets.set(name, (sh = new Sheet(name, [])));
+    return sh;
   }
 
-  const ids = Object.keys(pictures);
-  let done = 0;
-  o.onProgress?.(0, ids.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < ids.length) {
-      const id = ids[next++]!;
-      const p = byId.get(id)!;
+  region(id: string): Region | undefined {
+    return this.regionOf.get(id);
+  }
+
+  /** Whether every wanted sheet is on the GPU. */
+  get ready(): boolean {
+    return this.wanted.every((s) => !!s.texture);
+  }
+
+  /**
+   * Keeps exactly these sheets on the GPU: the others leave it now, these are prepared
+   * first (before any background work) and go up as soon as they are ready.
+   */
+  want(names: readonly string[], next: readonly string[] = []): void {
+    const find = (list: readonly string[]) => list.map((n) => this.sheets.get(n)).filter((s): s is Sheet => !!s);
+    // The shared sheet (with the white texel and the dot) is always wanted.
+    const keep = find([...new Set([this.o.order[0]!, ...names])]);
+    const soon = find(next).filter((s) => !keep.includes(s));
+    for (let i = 0; i < this.slots.length; i++) {
+      const sh = this.slots[i];
+      if (sh && !keep.includes(sh) && !soon.includes(sh)) this.evict(sh);
+    }
+    this.wanted = keep;
+    this.soon = soon;
+    void this.work();
+  }
+
+  /** Adds a sheet to the wanted ones (a picture outside the scene's own sheets turned up). */
+  wantAlso(id: string): void {
+    const name = this.o.sheetOf.get(id) ?? this.o.order[0]!;
+    const sh = this.sheets.get(name);
+    if (!sh || this.wanted.includes(sh)) return;
+    this.want([...this.wanted.map((s) => s.name), name], this.soon.map((s) => s.name));
+  }
+
+  /** The sheet a picture is on. */
+  sheetNameOf(id: string): string | undefined {
+    return this.o.sheetOf.get(id);
+  }
+
+  /**
+   * Called right after each frame: background work gets the next few milliseconds, so
+   * that it never stands between a frame and the next.
+   */
+  afterFrame(budgetMs = 5): void {
+    this.sliceEnd = performance.now() + budgetMs;
+    const w = this.sliceWaiters;
+    this.sliceWaiters = [];
+    for (const f of w) f();
+  }
+
+  private inSlice(): boolean {
+    return performance.now() < this.sliceEnd;
+  }
+
+  /** Waits for the next slice after a frame (or a short pause when no frames come, as while hidden). */
+  private nextSlice(): Promise<void> {
+    return new Promise((resolve) => {
+      const t = setTimeout(() => {
+        this.sliceWaiters = this.sliceWaiters.filter((f) => f !== go);
+        this.sliceEnd = performance.now() + 5;
+        resolve();
+      }, 250);
+      const go = () => {
+        clearTimeout(t);
+        resolve();
+      };
+      this.sliceWaiters.push(go);
+    });
+  }
+
+  /** After a lost context: every page goes up again from its PNG when next wanted. */
+  contextRestored(): void {
+    for (let i = 0; i < this.slots.length; i++) {
+      const sh = this.slots[i];
+      if (sh) this.evict(sh);
+    }
+    void this.work();
+  }
+
+  private evict(sh: Sheet): void {
+    sh.texture?.dispose();
+    sh.texture = null;
+    if (sh.slot >= 0) {
+      this.slots[sh.slot] = null;
+      this.onSlot?.(sh.slot, null);
+    }
+    sh.slot = -1;
+    for (const r of sh.regions.values()) r.page = -1;
+  }
+
+  private async work(): Promise<void> {
+    if (this.working) return;
+    this.working = true;
+    try {
+      for (;;) {
+        const urgent = this.wanted.find((s) => !s.texture);
+        const sh =
+          urgent ??
+          this.soon.find((s) => !s.texture) ??
+          this.o.order.map((n) => this.sheets.get(n)).find((s) => s && !s.png && !s.lostPng);
+        if (!sh) break;
+        // Work nobody waits for runs in the slices after frames, a piece at a time.
+        if (!urgent && !this.inSlice()) await this.nextSlice();
+        await this.step(sh, !!urgent);
+      }
+    } finally {
+      this.working = false;
+    }
+  }
+
+  /** One piece of work on a sheet: lay it out, draw one picture, put it up, or keep it as a PNG. */
+  private async step(sh: Sheet, urgent: boolean): Promise<void> {
+    if (!sh.layout && !sh.png) {
+      this.begin(sh);
+      return;
+    }
+    if (sh.canvas && !sh.done) {
+      await this.drawNext(sh, urgent);
+      return;
+    }
+    if (sh.canvas) {
+      if (this.isWanted(sh) && !sh.texture) this.upload(sh, pageTexture(sh.canvas));
+      await this.store(sh);
+      return;
+    }
+    if (sh.png && this.isWanted(sh) && !sh.texture) {
       try {
-        const markup = o.prepare ? o.prepare(pictures[id]!) : pictures[id]!;
+        const bitmap = await createImageBitmap(sh.png, { premultiplyAlpha: 'premultiply', colorSpaceConversion: 'none' });
+        if (this.isWanted(sh) && !sh.texture) this.upload(sh, bitmapTexture(bitmap));
+        bitmap.close();
+      } catch (e) {
+        console.warn(`pictures of ${sh.name} could not be read back; drawing them again`, e);
+        sh.png = null;
+        sh.layout = null;
+      }
+      return;
+    }
+    // Wanted but neither drawn nor kept (its PNG could not be made): draw it again.
+    sh.layout = null;
+    sh.lostPng = false;
+  }
+
+  private isWanted(sh: Sheet): boolean {
+    return this.wanted.includes(sh) || this.soon.includes(sh);
+  }
+
+  private begin(sh: Sheet): void {
+    const d = this.o.density;
+    const sizes = new Map<string, readonly [number, number]>();
+    for (const id of sh.ids) {
+      if (id === WHITE_ID) sizes.set(id, [8 / d, 8 / d]);
+      else if (id === DOT_ID) sizes.set(id, [64 / d, 64 / d]);
+      else sizes.set(id, svgSize(this.o.pictures[id]!));
+    }
+    const layout = layoutSheet(sizes, d, this.o.pageSize);
+    // What is drawn in code comes first; then the pictures, in the layout's order.
+    layout.items.sort((a, b) => Number(b.id.startsWith('\u0000')) - Number(a.id.startsWith('\u0000')));
+    const canvas = document.createElement('canvas');
+    canvas.width = layout.width;
+    canvas.height = layout.height;
+    sh.layout = layout;
+    sh.canvas = canvas;
+    sh.drawn = 0;
+    for (const p of layout.items) {
+      const r = sh.regions.get(p.id)!;
+      // Half a texel inside the picture: linear filtering never reaches the neighbours.
+      r.u0 = (p.x + 0.5) / layout.width;
+      r.v0 = (p.y + 0.5) / layout.height;
+      r.u1 = (p.x + p.w - 0.5) / layout.width;
+      r.v1 = (p.y + p.h - 0.5) / layout.height;
+      if (p.id === WHITE_ID) {
+        r.u0 = r.u1 = (r.u0 + r.u1) / 2;
+        r.v0 = r.v1 = (r.v0 + r.v1) / 2;
+      }
+    }
+  }
+
+  private async drawNext(sh: Sheet, urgent: boolean): Promise<void> {
+    const p = sh.layout!.items[sh.drawn]!;
+    const ctx = sh.canvas!.getContext('2d')!;
+    if (p.id === WHITE_ID) {
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(p.x, p.y, p.w, p.h);
+    } else if (p.id === DOT_ID) {
+      const r = p.w / 2;
+      const g = ctx.createRadialGradient(p.x + r, p.y + r, 0, p.x + r, p.y + r, r);
+      g.addColorStop(0, 'rgba(255,255,255,1)');
+      g.addColorStop(0.55, 'rgba(255,255,255,0.95)');
+      g.addColorStop(1, 'rgba(255,255,255,0)');
+      ctx.fillStyle = g;
+      ctx.fillRect(p.x, p.y, p.w, p.h);
+    } else {
+      try {
+        const markup = this.o.prepare ? this.o.prepare(this.o.pictures[p.id]!) : this.o.pictures[p.id]!;
         const img = await loadSvg(markup);
-        ctxs[p.page]!.drawImage(img, p.x, p.y, p.w, p.h);
+        // Decoding ran meanwhile; the drawing takes a slice of its own.
+        if (!urgent && !this.inSlice()) await this.nextSlice();
+        if (sh.canvas) sh.canvas.getContext('2d')!.drawImage(img, p.x, p.y, p.w, p.h);
       } catch (e) {
         // A broken picture draws nothing; the game goes on.
-        console.warn(`picture ${id} could not be drawn`, e);
-        regions.delete(id);
+        console.warn(`picture ${p.id} could not be drawn`, e);
       }
-      o.onProgress?.(++done, ids.length);
     }
-  };
-  await Promise.all(Array.from({ length: o.concurrency ?? 6 }, worker));
-  const dotRegion = regions.get(DOT_ID)!;
-  regions.delete(WHITE_ID);
-  regions.delete(DOT_ID);
-  return { pages: canvases.map(pageTexture), canvases, regions, white: whiteRegion, dot: dotRegion, density: layout.density };
+    sh.drawn++;
+    if (this.wanted.includes(sh)) this.o.onProgress?.(sh.name, sh.drawn, sh.layout!.items.length);
+  }
+
+  private upload(sh: Sheet, texture: Texture): void {
+    let slot = this.slots.indexOf(null);
+    if (slot < 0) {
+      // More sheets than samplers: the first one nobody wants gives way.
+      slot = this.slots.findIndex((s) => s && !this.isWanted(s));
+      if (slot < 0) slot = this.slots.findIndex((s) => s && !this.wanted.includes(s));
+      if (slot < 0) slot = 0;
+      this.evict(this.slots[slot]!);
+    }
+    sh.texture = texture;
+    sh.slot = slot;
+    this.slots[slot] = sh;
+    for (const r of sh.regions.values()) r.page = slot;
+    // Up now, not on first use: the canvas or bitmap behind it goes right after.
+    this.gl.initTexture(texture);
+    this.onSlot?.(slot, texture);
+  }
+
+  /** Keeps a drawn sheet as a PNG and lets its canvas go. */
+  private async store(sh: Sheet): Promise<void> {
+    const canvas = sh.canvas!;
+    const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    sh.canvas = null;
+    canvas.width = canvas.height = 0;
+    if (png) sh.png = png;
+    // Without a PNG the sheet is drawn again the next time it is wanted.
+    else sh.lostPng = true;
+  }
 }

@@ -125,7 +125,8 @@ export class WebAudioPlayer implements SoundPlayer {
     c.pending = null;
     c.gain.gain.value = volumeToGain(o.volume);
     const pitch = o.pitch ?? 1;
-    if (!this.running) {
+    // A loop asked for before sound may run, or before its file is decoded, starts then.
+    if (!this.running || !this.buffers.has(file)) {
       if (o.loop) c.pending = { file, pitch };
       return;
     }
@@ -143,10 +144,15 @@ export class WebAudioPlayer implements SoundPlayer {
     this.channel(channel).gain.gain.value = volumeToGain(volume);
   }
 
+  /** A sound file has been decoded: a loop that waited for it starts. */
+  soundArrived(): void {
+    if (this.running) this.startPending();
+  }
+
   private startPending(): void {
     for (const c of this.channels.values()) {
       const p = c.pending;
-      if (!p) continue;
+      if (!p || !this.buffers.has(p.file)) continue;
       c.pending = null;
       this.start(c, p.file, true, p.pitch);
     }
@@ -176,8 +182,9 @@ export async function decodeSounds(
   ctx: BaseAudioContext,
   urls: Readonly<Record<string, string>>,
   onEach?: () => void,
+  /** Filled as each file is decoded, so that a player can use the first ones at once. */
+  out = new Map<string, AudioBuffer>(),
 ): Promise<Map<string, AudioBuffer>> {
-  const out = new Map<string, AudioBuffer>();
   await Promise.all(
     Object.entries(urls).map(async ([file, url]) => {
       try {

@@ -94,16 +94,19 @@ export class QuadBatch {
   private mesh: Mesh;
   private scene = new Scene();
   private camera = new OrthographicCamera();
+  private blank = new Texture();
+  private uniforms: Record<string, { value: Texture }>;
 
-  constructor(pages: readonly Texture[], textPage: Texture) {
-    const blank = new Texture();
+  constructor(textPage: Texture) {
+    const blank = this.blank;
     const uniforms = {
-      t0: { value: pages[0] ?? blank },
-      t1: { value: pages[1] ?? blank },
-      t2: { value: pages[2] ?? blank },
-      t3: { value: pages[3] ?? blank },
+      t0: { value: blank },
+      t1: { value: blank },
+      t2: { value: blank },
+      t3: { value: blank },
       t4: { value: textPage },
     };
+    this.uniforms = uniforms;
     const make = (src: BlendingSrcFactor, dst: BlendingDstFactor, name: string) =>
       new RawShaderMaterial({
         name,
@@ -131,6 +134,11 @@ export class QuadBatch {
     this.mesh.frustumCulled = false;
     this.scene.add(this.mesh);
     this.grow(4096);
+  }
+
+  /** The picture page a sampler slot shows (none: a blank). */
+  setPage(slot: number, texture: Texture | null): void {
+    this.uniforms[`t${slot}`]!.value = texture ?? this.blank;
   }
 
   private grow(quads: number): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Instance, defineKinds, type Particles2DDef } from '../engine';
-import { Skyline, layoutAtlas, svgSize } from './atlas';
+import { Skyline, layoutSheet, svgSize } from './atlas';
 import { displayBox, newBox } from './box';
 import { Emitter2D, parseColor } from './particles';
 
@@ -48,32 +48,41 @@ describe('the drawn box of an instance', () => {
 });
 
 describe('atlas packing', () => {
-  it('places every picture inside its page without overlaps', () => {
+  const randomSizes = (n: number) => {
     const sizes = new Map<string, [number, number]>();
     let seed = 7;
     const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
-    for (let i = 0; i < 150; i++) sizes.set(`p${i}`, [10 + Math.floor(rnd() * 500), 10 + Math.floor(rnd() * 300)]);
+    for (let i = 0; i < n; i++) sizes.set(`p${i}`, [10 + Math.floor(rnd() * 500), 10 + Math.floor(rnd() * 300)]);
+    return sizes;
+  };
+
+  it('places every picture of a sheet inside its page without overlaps, on a page little larger than the pictures', () => {
+    const sizes = randomSizes(60);
     sizes.set('huge', [5000, 100]);
-    const l = layoutAtlas(sizes, 1.5, 2048);
+    const l = layoutSheet(sizes, 1, 4096);
+    expect(l.density).toBe(1);
     expect(l.items).toHaveLength(sizes.size);
     for (const a of l.items) {
       expect(a.x).toBeGreaterThanOrEqual(0);
-      expect(a.x + a.w).toBeLessThanOrEqual(l.pageSize);
-      expect(a.y + a.h).toBeLessThanOrEqual(l.pageHeights[a.page]!);
+      expect(a.x + a.w).toBeLessThanOrEqual(l.width);
+      expect(a.y + a.h).toBeLessThanOrEqual(l.height);
     }
     for (const a of l.items)
-      for (const b of l.items)
-        if (a !== b && a.page === b.page) expect(a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y).toBe(true);
+      for (const b of l.items) if (a !== b) expect(a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y).toBe(true);
     // A picture wider than a page is squeezed into one.
-    expect(l.items.find((p) => p.id === 'huge')!.w).toBeLessThanOrEqual(2048);
+    expect(l.items.find((p) => p.id === 'huge')!.w).toBeLessThanOrEqual(4096);
+    let area = 0;
+    for (const a of l.items) area += a.w * a.h;
+    expect(l.width * l.height).toBeLessThan(area * 1.5);
   });
 
-  it('lowers the density when the pictures would need more than four pages', () => {
+  it('lowers the density when the pictures would not fit one page', () => {
     const sizes = new Map<string, [number, number]>();
     for (let i = 0; i < 40; i++) sizes.set(`big${i}`, [600, 600]);
-    const l = layoutAtlas(sizes, 2, 2048);
+    const l = layoutSheet(sizes, 2, 2048);
     expect(l.density).toBeLessThan(2);
-    expect(l.pageHeights.length).toBeLessThanOrEqual(4);
+    expect(l.width).toBeLessThanOrEqual(2048);
+    expect(l.height).toBeLessThanOrEqual(2048);
     expect(l.items).toHaveLength(40);
   });
 

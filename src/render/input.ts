@@ -1,4 +1,4 @@
-// DOM pointer events into the engine's input, in game pixels through the letterbox. Every
+// DOM pointer events into the engine's input, in game pixels. Every
 // finger is a pointer of its own; the mouse's left and right buttons are told apart from
 // its button mask (a second button pressed while one is held arrives as a move). A locked
 // mouse has no position, only movement.
@@ -13,7 +13,13 @@ export interface InputBinding {
 const LEFT = 1;
 const RIGHT = 2;
 
-export function attachInput(canvas: HTMLCanvasElement, input: Input, gameW: number, gameH: number): InputBinding {
+/** The game resolution as it is now (it follows the screen's shape). */
+export interface GameArea {
+  readonly W: number;
+  readonly H: number;
+}
+
+export function attachInput(canvas: HTMLCanvasElement, input: Input, area: GameArea): InputBinding {
   /** Last client position of each touch or pen, for its movement. */
   const last = new Map<number, { x: number; y: number }>();
   /** Buttons held by each mouse pointer. */
@@ -21,18 +27,19 @@ export function attachInput(canvas: HTMLCanvasElement, input: Input, gameW: numb
 
   const toGame = (e: PointerEvent): [number, number] => {
     const r = canvas.getBoundingClientRect();
-    const x = r.width > 0 ? ((e.clientX - r.left) / r.width) * gameW : 0;
-    const y = r.height > 0 ? ((e.clientY - r.top) / r.height) * gameH : 0;
+    const x = r.width > 0 ? ((e.clientX - r.left) / r.width) * area.W : 0;
+    const y = r.height > 0 ? ((e.clientY - r.top) / r.height) * area.H : 0;
     return [x, y];
   };
   const locked = () => document.pointerLockElement === canvas;
   /**
-   * Movement is reported in the game's own screen pixels (1280 across), so a drag across
-   * half the screen turns the view as far on a small phone as on a large tablet.
+   * Movement is reported in the game's own screen pixels, so a drag across half the
+   * screen turns the view as far on a small phone as on a large tablet, and a locked
+   * mouse turns it as fast as a finger.
    */
   const toGameScale = (): number => {
     const r = canvas.getBoundingClientRect();
-    return r.width > 0 ? gameW / r.width : 1;
+    return r.width > 0 ? area.W / r.width : 1;
   };
 
   /** Presses and releases of the mouse from the change in its button mask. */
@@ -65,7 +72,8 @@ export function attachInput(canvas: HTMLCanvasElement, input: Input, gameW: numb
   const onMove = (e: PointerEvent) => {
     if (e.pointerType === 'mouse') {
       if (locked()) {
-        input.lockedMove(e.movementX, e.movementY);
+        const k = toGameScale();
+        input.lockedMove(e.movementX * k, e.movementY * k);
         mouseButtonsChanged(e, ...toGame(e));
         return;
       }

@@ -21,7 +21,7 @@ import { applyCamera, modelOf, syncWorldTransform, type Game, type Instance, typ
 import { buildShatterBurst, modelLibrary, type ShatterBurst } from '../models';
 import { Blend, QuadBatch, TEXT_PAGE, type Run } from './batch';
 import { displayBox, newBox } from './box';
-import type { PictureAtlas } from './atlas';
+import type { PictureSheets } from './atlas';
 import { Emitter2D, parseColor } from './particles';
 import type { TextAtlas, TextSlot } from './text';
 
@@ -121,12 +121,18 @@ export class GameRenderer {
   private segUsed = 0;
   private sceneChanged = false;
   private merged: Run = { start: 0, count: 0, blend: Blend.Normal };
+  /** The scene whose sheets were last asked for. */
+  private sheetsScene: Scene<any> | null = null;
+  /** A picture of the frame being built is not on the GPU yet. */
+  private missing = false;
 
   constructor(
     readonly gl: WebGLRenderer,
     readonly game: Game,
-    readonly atlas: PictureAtlas,
+    readonly atlas: PictureSheets,
     readonly texts: TextAtlas,
+    /** The picture sheets a scene shows, and those worth having ready for the scene after it. */
+    private readonly sheetsFor: (sceneName: string) => { shows: readonly string[]; next?: readonly string[] },
   ) {
     gl.autoClear = false;
     // Several render calls make one frame: the counters are reset per frame, not per call.
@@ -136,22 +142,23 @@ export class GameRenderer {
       before?.();
       this.sceneChanged = true;
     };
-    this.batch = new QuadBatch(atlas.pages, texts.texture);
+    this.batch = new QuadBatch(texts.texture);
+    atlas.onSlot = (slot, texture) => this.batch.setPage(slot, texture);
     const canvas = gl.domElement;
     canvas.addEventListener('webglcontextlost', (e) => {
       e.preventDefault();
       this.lost = true;
     });
     canvas.addEventListener('webglcontextrestored', () => {
-      // three.js rebuilds its state and sends every texture and buffer again on first use;
-      // the pages keep their pictures on their canvases.
+      // three.js rebuilds its state and sends every buffer again on first use; the picture
+      // pages go up again from their PNGs, and the scene waits for them.
       this.lost = false;
-      for (const p of atlas.pages) p.needsUpdate = true;
+      atlas.contextRestored();
       texts.reupload();
     });
   }
 
-  /** Size of the drawing area in CSS pixels (the letterboxed game area). */
+  /** Size of the drawing area in CSS pixels (the whole window). */
   setSize(cssW: number, cssH: number, pixelRatio: number): void {
     this.gl.setPixelRatio(pixelRatio);
     this.gl.setSize(cssW, cssH, false);
@@ -189,10 +196,27 @@ export class GameRenderer {
     return lv;
   }
 
-  // --- the frame ---
-  draw(): void {
+  /**
+   * Whether the running scene can be drawn: every picture sheet it shows is on the GPU.
+   * A scene that is not ready yet has its sheets prepared first; meanwhile the screen
+   * keeps its last frame and the caller holds the game, so no picture shows as a hole.
+   */
+  ready(): boolean {
     const scene = this.game.current;
-    if (this.lost || !scene) return;
+    if (!scene) return false;
+    if (scene !== this.sheetsScene) {
+      this.sheetsScene = scene;
+      const s = this.sheetsFor(scene.name);
+      this.atlas.want(s.shows, s.next);
+    }
+    return this.atlas.ready;
+  }
+
+  // --- the frame ---
+  /** Draws the running scene; false when it is not ready (see `ready`) and nothing was drawn. */
+  draw(): boolean {
+    const scene = this.game.current;
+    if (this.lost || !scene || !this.ready()) return false;
     const gl = this.gl;
     gl.info.reset();
     if (this.sceneChanged) {
@@ -202,7 +226,10 @@ export class GameRenderer {
       this.views.clear();
     }
     this.stamp++;
+    this.missing = false;
     this.prepare(scene);
+    // A picture from outside the scene's sheets: its sheet is on the way; draw once it is up.
+    if (this.missing) return false;
     this.texts.flush(gl);
     this.batch.upload();
 
@@ -260,6 +287,7 @@ export class GameRenderer {
     this.stats.calls = gl.info.render.calls;
     this.stats.triangles = gl.info.render.triangles;
     this.stats.frames++;
+    return true;
   }
 
   /** Builds every layer's plan and writes every quad of the frame. */
@@ -363,11 +391,17 @@ export class GameRenderer {
         if (!inst.visible || inst.opacity <= 0) return;
         const id = inst.picture;
         if (id === undefined) return;
-        const r = this.atlas.regions.get(id);
+        const r = this.atlas.region(id);
         if (!r) return;
+        if (r.page < 0) {
+          this.atlas.wantAlso(id);
+          this.missing = true;
+          return;
+        }
         const b = displayBox(inst, this.box);
         const run = this.runFor(plan, inst.blend === 3 ? Blend.Screen : Blend.Normal);
-        this.batch.quad(b.cx, b.cy, b.hw, b.hh, b.cos, b.sin, r.u0, r.v0, r.u1, r.v1, r.page, 1, 1, 1, Math.min(1, inst.opacity / 255), plan.ax, plan.bx, plan.ay, plan.by);
+        const t = inst.tint;
+        this.batch.quad(b.cx, b.cy, b.hw, b.hh, b.cos, b.sin, r.u0, r.v0, r.u1, r.v1, r.page, ((t >> 16) & 255) / 255, ((t >> 8) & 255) / 255, (t & 255) / 255, Math.min(1, inst.opacity / 255), plan.ax, plan.bx, plan.ay, plan.by);
         run.count += 6;
         return;
       }
@@ -471,8 +505,6 @@ export class GameRenderer {
   // --- 3D ---
   private draw3D(scene: Scene<any>, p: LayerPlan): void {
     const lv = this.layerView(p.layer);
-    const W = this.game.W;
-    const H = this.game.H;
     lv.litRoots = 0;
     for (const inst of p.models3d) {
       const v = this.views.get(inst)!;
@@ -480,26 +512,52 @@ export class GameRenderer {
         this.burst3D(scene, lv, inst, v);
         continue;
       }
-      const root = v.root!;
-      if (root.parent !== lv.scene) lv.scene.add(root);
-      syncWorldTransform(inst, root);
-      const name = inst.kind.model!;
-      modelLibrary[name]?.pose?.(root, inst.animName, inst.animTime);
-      if (hasLight(root)) lv.litRoots++;
-      const u = root.userData as { skyColor?: number; fogColor?: number; fogNear?: number; fogFar?: number };
-      if (u.skyColor !== undefined) lv.sky = u.skyColor;
-      if (u.fogColor !== undefined) {
-        if (!lv.fog) lv.fog = new Fog(u.fogColor, u.fogNear ?? 2500, u.fogFar ?? 7500);
-        lv.fog.color.setHex(u.fogColor);
-        lv.fog.near = u.fogNear ?? 2500;
-        lv.fog.far = u.fogFar ?? 7500;
-        lv.scene.fog = lv.fog;
-      }
+      this.attach3D(lv, inst, v.root!);
     }
     lv.rig.visible = lv.litRoots === 0;
-    applyCamera(p.layer.cam3d, lv.persp, W / H);
+    applyCamera(p.layer.cam3d, lv.persp, this.game.W / this.game.H);
     this.gl.clearDepth();
     this.gl.render(lv.scene, lv.persp);
+  }
+
+  /** Puts a model on its 3D layer as the instance stands, and takes up its sky, fog and lights. */
+  private attach3D(lv: LayerView, inst: Instance, root: Object3D): void {
+    if (root.parent !== lv.scene) lv.scene.add(root);
+    syncWorldTransform(inst, root);
+    const name = inst.kind.model!;
+    modelLibrary[name]?.pose?.(root, inst.animName, inst.animTime);
+    if (hasLight(root)) lv.litRoots++;
+    const u = root.userData as { skyColor?: number; fogColor?: number; fogNear?: number; fogFar?: number };
+    if (u.skyColor !== undefined) lv.sky = u.skyColor;
+    if (u.fogColor !== undefined) {
+      if (!lv.fog) lv.fog = new Fog(u.fogColor, u.fogNear ?? 2500, u.fogFar ?? 7500);
+      lv.fog.color.setHex(u.fogColor);
+      lv.fog.near = u.fogNear ?? 2500;
+      lv.fog.far = u.fogFar ?? 7500;
+      lv.scene.fog = lv.fog;
+    }
+  }
+
+  /**
+   * Builds the running scene's 3D models and hands their shaders to the GPU to compile in
+   * the background, so that the scene's first frame finds them ready.
+   */
+  warm(): void {
+    const scene = this.game.current;
+    if (!scene || this.lost) return;
+    for (const layer of scene.layerOrder) {
+      if (!layer.threeD || !layer.visible) continue;
+      const lv = this.layerView(layer);
+      lv.litRoots = 0;
+      for (const inst of scene.instances) {
+        if (inst.layer !== layer.name || inst.kind.type !== 'model') continue;
+        const root = modelOf(inst);
+        if (root) this.attach3D(lv, inst, root);
+      }
+      lv.rig.visible = lv.litRoots === 0;
+      applyCamera(layer.cam3d, lv.persp, this.game.W / this.game.H);
+      this.gl.compileAsync(lv.scene, lv.persp).catch(() => undefined);
+    }
   }
 
   private burst3D(scene: Scene<any>, lv: LayerView, inst: Instance, v: View): void {

@@ -21,7 +21,7 @@ const NAMES: Record<string, string[]> = {
     'WorldBtn', 'GunBtn', 'BottlesBtn', 'Gear', 'GearSmall', 'Shape', 'MoneyTxt', 'BeachWorldBtn', 'SettingBtn',
     'WoodWestWorldBtn', 'JungleWorldBtn', 'ArrowSelect', 'Wildwest_Buy_Btn', 'MoreCoinsBtn', 'ComingSoonTween',
     'L_R', 'Selected_Btn', 'Left_arrow', 'Right_arrow', 'Magazine_size_txt', 'Max_zoom_txt', 'Reload_time_txt',
-    'Revolver_Buy', 'Pistol_Buy', 'Rifle_Buy', 'Gun_Lock_Unlock', 'ComingSTxt',
+    'Revolver_Buy', 'Pistol_Buy', 'Rifle_Buy', 'Gun_Lock_Unlock', 'ComingSTxt', 'StoreNotice',
     ...[1, 2, 3, 4, 5, 6].map((k) => `Buy_Select_${k}`),
     ...[2, 3, 4, 5, 6].map((k) => `bottle_${k}`),
   ],

@@ -47,10 +47,11 @@ export const ICONS = {
     `<path d="M24 32 A32 32 0 0 1 46 18" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" opacity=".6"/>`,
   bullet: (): string =>
     filled('M37 40 Q37 10 50 4 Q63 10 63 40 Z', P.copper, 5) + filled('M35 40 H65 V82 H69 V94 H31 V82 H35 Z', P.brass, 5),
-  bottle: (glass: string = P.green, cap: string = P.cream): string =>
+  bottle: (glass: string = P.green, cap: string = P.cream, label: string = P.cream, stripe?: string): string =>
     filled('M42 4 L58 4 L58 26 Q58 32 64 36 Q74 44 74 58 L74 86 Q74 96 64 96 L36 96 Q26 96 26 86 L26 58 Q26 44 36 36 Q42 32 42 26 Z', glass, 5) +
     rect(40, 2, 20, 10, 3, cap, stroke(P.outline, 4)) +
-    rect(26, 58, 48, 20, 0, P.cream, 'opacity=".85"') +
+    rect(26, 58, 48, 20, 0, label, 'opacity=".9"') +
+    (stripe ? rect(26, 65, 48, 6, 0, stripe) : '') +
     rect(33, 42, 7, 46, 3.5, '#fff', 'opacity=".45"'),
   globe: (): string =>
     circle(50, 50, 42, P.sea, stroke(P.outline, 6)) +

@@ -7,6 +7,7 @@ export { pictures } from './pictures';
 export { allKindDefs } from './kinds';
 export { GAME_FONT } from './font';
 export { embedFont } from './svg';
+export { SHEET_ORDER, pictureSheets, sheetsOfScene, type SheetName } from './sheets';
 
 let registered = false;
 

@@ -72,8 +72,8 @@ export function svg(w: number, h: number, body: string): string {
 }
 
 /** A picture meant to be stretched to any size (overlays, bars). */
-export function stretchSvg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none" ${root(body)}>${body}</svg>`;
+export function stretchSvg(w: number, h: number, body: string, view: readonly [number, number] = [w, h]): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${view[0]} ${view[1]}" preserveAspectRatio="none" ${root(body)}>${body}</svg>`;
 }
 
 export function vgrad(id: string, top: string, bottom: string): string {

@@ -3,8 +3,8 @@
 // where they stood, and the resume lets them go on with the time they had left.
 import type { Instance, Scene } from '../../engine';
 import type { LevelVars } from './vars';
-import { TARGET_BOTTLES } from './objects';
-import { globalsOf, type GunStats } from '../shared/globals';
+import { LEVEL_GUNS, TARGET_BOTTLES, type LevelGun } from './objects';
+import { globalsOf } from '../shared/globals';
 
 export type LevelScene = Scene<LevelVars>;
 
@@ -37,15 +37,18 @@ export function bottlesLeft(s: LevelScene): number {
   return s.count(TARGET_BOTTLES);
 }
 
-/** The time or the bullets have run out: the run is lost (unless a shot in flight breaks the last bottle). */
+/**
+ * The time has run out (a shot in flight may still break the last bottle), or the
+ * bullets have: none left and none still on its way, so no bottle can fall any more.
+ */
 export function runOut(s: LevelScene): boolean {
-  return s.vars.TimeLeft_Variable < 0 || s.vars.BulletsLeft_Variable < 0;
+  const v = s.vars;
+  return v.TimeLeft_Variable < 0 || v.BulletsLeft_Variable < 0 || (v.BulletsLeft_Variable === 0 && v.ShotsInFlight_Variable <= 0);
 }
 
 /** Neither lost nor won: the clock runs and the world moves. */
 export function levelInPlay(s: LevelScene): boolean {
-  const v = s.vars;
-  return v.LevelStarted_Variable === 1 && v.TimeLeft_Variable >= 0 && v.BulletsLeft_Variable >= 0 && bottlesLeft(s) > 0;
+  return s.vars.LevelStarted_Variable === 1 && !runOut(s) && bottlesLeft(s) > 0;
 }
 
 /** The volume of every sound effect. */
@@ -53,8 +56,16 @@ export function fxVolume(s: LevelScene): number {
   return globalsOf(s).SoundVolume_Variable;
 }
 
-/** A gun statistic as the gun shop last published it; a missing one reads 0. */
-export function gunStat(s: LevelScene, key: keyof GunStats): number {
-  const v = (globalsOf(s).GunStats_Variable as Partial<GunStats> | undefined)?.[key];
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+/**
+ * The gun in hand, with its own magazine, reload time and zoom (whatever gun page the
+ * menu showed last). A selection the level does not know plays with the revolver.
+ */
+export function levelGun(s: LevelScene): LevelGun {
+  return LEVEL_GUNS[s.vars.SelectedGun_Variable] ?? LEVEL_GUNS[0]!;
+}
+
+/** What a magazine is loaded with: a full one, or the bullets the level has left if fewer. */
+export function magazineLoad(s: LevelScene): number {
+  const v = s.vars;
+  return Math.max(0, Math.min(v.MagazineCapacity_Variable, v.BulletsLeft_Variable));
 }

@@ -19,9 +19,10 @@ function freezeWorld(s: LevelScene): void {
 /**
  * The lose test, then the restart after the game-over screen. A run ends one way only,
  * and breaking the last bottle is a win: the loss needs a bottle still standing, and
- * the game-over screen comes only if one still stands when the short wait is over (the
- * shot that spent the last bullet lands within it; no new shot is taken once the time
- * or the bullets have run out, see the play input).
+ * the game-over screen comes only if one still stands when the short wait is over. Out
+ * of bullets, the loss waits for the shots still in flight; out of time, a shot already
+ * fired lands within the wait (no new shot is taken once the run is out, see the play
+ * input).
  */
 export function levelLost(s: LevelScene): void {
   const v = s.vars;
@@ -51,6 +52,8 @@ export function levelVictory(s: LevelScene, rec: LevelRecord): void {
     s.destroy(s.all('ShotBtn'));
     s.destroy(s.all('ZoomInOut'));
     s.destroy(s.all('LookJoystick'));
+    // The celebration is seen over the level, not through the scope's black surround.
+    s.vars.ZoomOn_Variable = false;
     if (rec.PageHint !== null) {
       const g = globalsOf(s);
       if (rec.LevelWorld === 1) g.FirstWorldLevel_Variable = rec.PageHint;

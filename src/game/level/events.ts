@@ -1,13 +1,13 @@
 // The per-frame sheet of every level scene: each group at its fixed place.
 import type { LevelRecord } from '../levels/record';
 import { isPaused, type LevelScene } from './clock';
-import { levelAdPacing, levelSetup, levelSetupHud, levelSetupRestLooks } from './setup';
-import { objectivesPopup, pausePopup, popupButtonFeedbackPress, popupButtonFeedbackRelease, startAndCountdown } from './popups';
+import { levelAdPacing, levelSetup, levelSetupHud, levelSetupRestLooks, relayoutHud } from './setup';
+import { objectivesPopup, pausePopup, popupButtonFeedbackPress, popupButtonFeedbackRelease, relayoutPopups, startAndCountdown } from './popups';
 import { bottleModelSwap, sideZonePush } from './targets';
 import { lowTimeWarning } from './banners';
 import { levelLost, levelVictory } from './endings';
 import { lookControls, lookSensitivity, playInput, zoomedPitch } from './look';
-import { flashToggle, zoomAndScopeSettle, zoomAndScopeViewSwitch } from './zoom';
+import { fitSurround, flashToggle, zoomAndScopeSettle, zoomAndScopeViewSwitch } from './zoom';
 import { fanSpin, spinXZ, spinXZSecond } from './motion';
 import { levelExtras } from './extras';
 
@@ -37,12 +37,24 @@ export function levelSceneEvents(s: LevelScene, rec: LevelRecord): void {
   lookSensitivity(s);
   if (!rec.Without?.includes('ZoomedPitch')) zoomedPitch(s);
   levelExtras(s, rec.Extras);
-  // The pause holds the world still: no pushes pile up and no obstacle turns behind the popup.
+  // The pause holds the world still: no pushes pile up behind the popup. Fans are the
+  // exception: they turn by their step on every frame the scene runs, paused or not.
   const held = isPaused(s);
-  if (rec.ObstacleMotion === 'FanSpin' && !held) fanSpin(s);
+  if (rec.ObstacleMotion === 'FanSpin') fanSpin(s);
   if (!held) sideZonePush(s);
   if (rec.ObstacleMotion === 'SpinXZ' && !held) {
     spinXZ(s);
     spinXZSecond(s);
+  }
+}
+
+/** A change of the screen's shape during a level: the HUD and any open popup are placed again. */
+export function levelRelayout(s: LevelScene): void {
+  relayoutHud(s);
+  relayoutPopups(s);
+  for (const o of s.all('ZoomInOuter')) {
+    o.setSize(s.W, s.H);
+    [o.x, o.y] = [s.W / 2, s.H / 2];
+    fitSurround(s, o);
   }
 }

@@ -3,7 +3,7 @@ import type { TestGame } from '../../engine/testing';
 import { SCENE } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
 import { GAME_OVER_WAIT, RETURN_WAIT, VICTORY_WAIT } from './objects';
-import { L1, aimAtSky, bottles, enterLevel, playLevel, shootAt, tapShoot } from './testkit';
+import { L1, aimAt, aimAtSky, bottles, enterLevel, playLevel, pressShoot, shootAt, tapShoot, untilReady } from './testkit';
 
 const clicksOn = (tg: TestGame, frame: number) => tg.sound.plays(SOUND.Click).filter((p) => p.frame === frame);
 const names = (tg: TestGame) => tg.game.stack.map((s) => s.name);
@@ -43,6 +43,22 @@ describe('objectives popup and Start', () => {
     expect([s.first('PausedBtn')!.x, s.first('PausedBtn')!.y]).toEqual(s.pointOf('BottleCover', 'Paused'));
     tg.touchUp(id, [640, 600]);
     tg.frames(1);
+  });
+
+  it.each([30, 60, 120])('at %i fps a second of the countdown is that many frames, and so is every later one', (fps) => {
+    const tg = enterLevel(L1, { frameTime: 1 / fps });
+    const at = tg.screenPointOf('StartBtn');
+    const id = tg.touchDown(at);
+    tg.frames(1);
+    tg.touchUp(id, at);
+    const ticks: number[] = [];
+    let t = tg.vars.TimeLeft_Variable;
+    for (let f = 1; f <= 3 * fps; f++) {
+      tg.frames(1);
+      if (tg.vars.TimeLeft_Variable !== t) ticks.push(f);
+      t = tg.vars.TimeLeft_Variable;
+    }
+    expect(ticks).toEqual([fps, 2 * fps, 3 * fps]);
   });
 
   it('gives 31 ticks: 0sec is still play, the tick to -1 loses on the frame after it', () => {
@@ -181,19 +197,27 @@ describe('low-time warning', () => {
 });
 
 describe('losing', () => {
-  it('a shot at 0 bullets left loses on the next frame; the game-over screen comes after the wait; its return restarts the level', () => {
+  it('the last bullet missing loses at once; the game-over screen comes after the wait; its return restarts the level', () => {
     const tg = playLevel();
-    tg.vars.BulletsLeft_Variable = 0;
     aimAtSky(tg);
-    tapShoot(tg);
-    // tapShoot ran the press frame and one more: the lose test saw -1 on that second frame.
-    expect(tg.vars.BulletsLeft_Variable).toBe(-1);
-    expect(tg.scene.first('Total_Bullets_txt')!.text).toBe('-1');
-    expect(tg.scene.layer('').timeScale).toBe(0);
+    for (let i = 0; i < 4; i++) {
+      tg.until(() => tg.scene.first('Revolver')!.animName === 'Idle', 60);
+      if (tg.vars.MagazineBullets_Variable === 0) tapShoot(tg);
+      untilReady(tg);
+      pressShoot(tg);
+    }
+    expect([tg.vars.BulletsLeft_Variable, tg.vars.MagazineBullets_Variable]).toEqual([0, 0]);
+    expect(tg.scene.first('Total_Bullets_txt')!.text).toBe('0');
+    // The miss is decided after the short ray wait; the lose test sees it on the next frame.
+    tg.until(() => tg.scene.layer('').timeScale === 0, 10);
+    const time = tg.vars.TimeLeft_Variable;
+    expect(time).toBeGreaterThan(15);
     tg.seconds(GAME_OVER_WAIT - 0.1);
     expect(names(tg)).toEqual([L1]);
     tg.seconds(0.2);
     expect(names(tg)).toEqual([L1, SCENE.GameOver]);
+    expect(tg.game.stack[0]!.vars.TimeLeft_Variable).toBe(time);
+    expect(tg.store.read('TotalTar', 'Target')).toBe(4);
     tg.seconds(3);
     const lost = tg.game.stack[0];
     tg.scene.pop();
@@ -218,6 +242,27 @@ describe('losing', () => {
     expect(tg.vars.Coin_Variable).toBe(100);
     tg.seconds(GAME_OVER_WAIT);
     expect(names(tg)).toEqual([L1, SCENE.GameOver]);
+  });
+
+  it.each([
+    { bottlesLeft: 2, lost: true },
+    { bottlesLeft: 1, lost: false },
+  ])('the last bullet breaking a bottle with $bottlesLeft standing: lost $lost, decided when the bottle is gone', ({ bottlesLeft, lost }) => {
+    const tg = playLevel();
+    tg.scene.destroy(bottles(tg).slice(bottlesLeft));
+    tg.vars.BulletsLeft_Variable = 1;
+    tg.vars.MagazineBullets_Variable = 1;
+    const target = bottles(tg)[0]!;
+    aimAt(tg, target);
+    pressShoot(tg);
+    expect(tg.vars.BulletsLeft_Variable).toBe(0);
+    tg.until(() => !target.alive, 20);
+    expect(tg.scene.layer('').timeScale).toBe(1);
+    tg.frames(1);
+    expect(tg.scene.count('ShotBtn')).toBe(lost ? 1 : 0);
+    tg.seconds(GAME_OVER_WAIT + VICTORY_WAIT + 0.2);
+    expect(names(tg)).toEqual(lost ? [L1, SCENE.GameOver] : [L1]);
+    expect(tg.store.read('First_World_Unlock', 'L2')).toBe(lost ? undefined : 1);
   });
 
   it('bullets and time below zero together give one game over', () => {
@@ -290,16 +335,37 @@ describe('winning', () => {
     expect(tg.store.read('First_World_Unlock', 'L2')).toBeUndefined();
   });
 
-  it('the shot that spends the last bullet and breaks the last bottle wins', () => {
+  it('a win while zoomed closes the scope, so the celebration shows over the level', () => {
     const tg = playLevel();
     const [last, ...rest] = bottles(tg);
     tg.scene.destroy(rest);
-    tg.vars.BulletsLeft_Variable = 0;
+    tap(tg, 'ZoomInOut');
+    expect(tg.scene.count(['ZoomScope', 'ZoomInOuter'])).toBe(2);
     shootAt(tg, last!, 0.3);
-    expect(tg.vars.BulletsLeft_Variable).toBe(-1);
-    tg.seconds(GAME_OVER_WAIT + VICTORY_WAIT + 0.5);
-    expect(names(tg)).toEqual([L1]);
-    expect(tg.store.read('First_World_Unlock', 'L2')).toBe(1);
+    expect(tg.vars.ZoomOn_Variable).toBe(false);
+    expect(tg.scene.count(['ZoomScope', 'ZoomInOuter'])).toBe(0);
+    expect(tg.scene.layer('').cam3d.fov).toBe(45);
+    expect(tg.scene.first('Revolver')!.visible).toBe(true);
+    tg.seconds(VICTORY_WAIT + 0.5);
+    expect(tg.scene.count('Blue_Emmit')).toBeGreaterThan(0);
+    expect(tg.scene.count(['ZoomScope', 'ZoomInOuter'])).toBe(0);
+  });
+
+  it('the game-over figures are those of the run: a lost run after a won one shows 0 bottles and its own misses', () => {
+    const tg = playLevel();
+    breakAll(tg);
+    tg.seconds(2);
+    expect(tg.store.read('TotalTar', 'Bottles')).toBe(3);
+    tg.scene.goto(L1);
+    tg.frames(2);
+    tap(tg, 'StartBtn');
+    aimAtSky(tg);
+    pressShoot(tg);
+    tg.vars.TimeLeft_Variable = -1;
+    tg.until(() => names(tg).length === 2, 200);
+    expect(tg.scene.name).toBe(SCENE.GameOver);
+    // What the game-over screen shows.
+    expect([tg.store.read('TotalTar', 'Bottles'), tg.store.read('TotalTar', 'Target')]).toEqual([0, 1]);
   });
 
   it('the last tick on the victory frame does not lose the won level', () => {

@@ -1,6 +1,7 @@
 // "FirstWorld external layout": the HUD and controls every level scene of both worlds
 // creates at the origin on its first frame. The set-up moves the panels' contents onto
-// the panels' points; the positions here are where the rest stands on a 1280 x 720 game.
+// the panels' points; the positions here are where the rest stands on the 1280 x 720
+// design screen, each keeping to the screen edges of the third it stands in.
 import { defineLayout, type LayoutItem } from '../../engine';
 import { FIRST_WORLD_LAYOUT } from './setup';
 import { LAYER } from './objects';
@@ -28,10 +29,13 @@ export const FIRST_WORLD_ITEMS: LayoutItem[] = [
   { name: 'Top', layer: Hud, x: 640, y: 50 },
   { name: 'BottleCover', layer: Hud, x: 200, y: 56 },
   { name: 'BottlesCounter', layer: Hud },
-  { name: 'Bottle_Txt', layer: Hud, x: 24, y: 124, text: '' },
-  { name: 'TargetsTxt', layer: Hud, x: 24, y: 154, text: 'T.Bullet used 0' },
-  { name: 'TimeIcon', layer: Hud, x: 610, y: 112 },
-  { name: 'TimeTxt', layer: Hud, x: 640, y: 112, text: '' },
+  // The two small readouts keep to the bottom-left corner, clear of the band the slide
+  // banners pass through (around H/4.5) at any screen shape.
+  { name: 'Bottle_Txt', layer: Hud, x: 24, y: 650, text: '' },
+  { name: 'TargetsTxt', layer: Hud, x: 24, y: 682, text: 'T.Bullet used 0' },
+  // Under the ad banner's strip (50 high) and above the banners' band (from 124 down).
+  { name: 'TimeIcon', layer: Hud, x: 610, y: 86 },
+  { name: 'TimeTxt', layer: Hud, x: 640, y: 86, text: '' },
   { name: 'BulletCover', layer: Hud, x: 1280, y: 56 },
   { name: 'CoinCover', layer: Hud },
   { name: 'Coin_txt', layer: Hud, text: '0' },

@@ -1,7 +1,7 @@
 // The level program that every level scene runs.
 import './hud-layout';
 
-export { levelSceneEvents } from './events';
+export { levelSceneEvents, levelRelayout } from './events';
 export { levelVars, type LevelVars } from './vars';
 export { LEVEL_LAYERS, LAYER, TARGET_BOTTLES, OBSTACLES } from './objects';
 export { FIRST_WORLD_LAYOUT } from './setup';

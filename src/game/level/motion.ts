@@ -2,9 +2,17 @@
 import type { LevelScene } from './clock';
 import { OBSTACLES } from './objects';
 
-/** Every fan turns about its X axis by its own step. */
+/**
+ * Every fan turns about its X axis by its own step. A step that is no finite number (a
+ * text, a flag, a broken value) reads 0: that fan stands still instead of vanishing
+ * under an endless angle.
+ */
 export function fanSpin(s: LevelScene): void {
-  for (const f of s.all('Fan')) f.turnX(f.num('SpinStep_Variable'));
+  for (const f of s.all('Fan')) f.turnX(spinStep(f.vars.SpinStep_Variable));
+}
+
+export function spinStep(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
 /** Boxes and fans turn about X by "Rotation_X"... */

@@ -1,4 +1,5 @@
 // Object names, groups, layers and the fixed numbers of the level program.
+import { GUN_FIGURES, type GunFigures } from '../shared/guns';
 import { SOUND } from '../shared/sounds';
 
 export const LAYER = {
@@ -27,25 +28,29 @@ export const GUN_OBJECTS = ['Revolver', 'Pistol', 'Rifle'] as const;
 export const MAGAZINE_DISPLAYS = ['BulletCounter_First', 'BulletCounter_Second', 'BulletCounter_Third'] as const;
 export const OBJECTIVES = ['Objective_Time', 'Objective_Bullets', 'Objective_Bottles'] as const;
 
-export interface LevelGun {
+/** A gun of a level: its objects, its reload sound, and the figures the gun shop shows for it. */
+export interface LevelGun extends GunFigures {
   gun: string;
   display: string;
-  /** Shots per magazine: what the gun shop shows as the magazine size. */
-  capacity: number;
   reloadSound: string;
 }
 
 /** The guns of a level by the selected gun. */
 export const LEVEL_GUNS: readonly LevelGun[] = [
-  { gun: 'Revolver', display: 'BulletCounter_First', capacity: 2, reloadSound: SOUND.RevolverReload },
-  { gun: 'Pistol', display: 'BulletCounter_Second', capacity: 3, reloadSound: SOUND.PistolReload },
-  { gun: 'Rifle', display: 'BulletCounter_Third', capacity: 4, reloadSound: SOUND.RifleReload },
+  { gun: 'Revolver', display: 'BulletCounter_First', reloadSound: SOUND.RevolverReload, ...GUN_FIGURES[0] },
+  { gun: 'Pistol', display: 'BulletCounter_Second', reloadSound: SOUND.PistolReload, ...GUN_FIGURES[1] },
+  { gun: 'Rifle', display: 'BulletCounter_Third', reloadSound: SOUND.RifleReload, ...GUN_FIGURES[2] },
 ];
 
 /** Field of view of the unzoomed world camera, degrees. */
 export const NORMAL_FOV = 45;
 /** Length of both centre rays. */
 export const RAY_LENGTH = 7000;
+
+/** Coins a bottle hit earns. */
+export const HIT_REWARD = 30;
+/** Coins a miss takes, while there are any. */
+export const MISS_PENALTY = 20;
 
 // The short pauses of the level flow, seconds.
 /** Between a shot press and the bottle ray: short enough that the gunshot feels immediate. */
@@ -56,6 +61,8 @@ export const RESOLVE_SHOT_WAIT = 0.05;
  * the last bottle; and long enough for the counted figures of the last shots to be stored.
  */
 export const GAME_OVER_WAIT = 1.5;
+/** From a miss to its count (the miss banner's stay). */
+export const MISS_COUNT_WAIT = 1;
 /** From the last bottle to the fanfare: the last bottle's shatter and praise settle first. */
 export const VICTORY_WAIT = 1;
 /** From the fanfare to the level select. */

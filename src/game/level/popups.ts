@@ -18,6 +18,10 @@ function centreXOn(i: Instance, x: number): void {
 /** The time text, the clock icon centred at W/2.1 and the text centred on the icon. */
 function showTimeDisplay(s: LevelScene): void {
   for (const t of s.all('TimeTxt')) t.text = timeText(s.vars.TimeLeft_Variable);
+  placeTimeDisplay(s);
+}
+
+function placeTimeDisplay(s: LevelScene): void {
   for (const i of s.all('TimeIcon')) centreXOn(i, s.W / 2.1);
   const [px, py] = s.pointOf('TimeIcon', 'Txt');
   for (const t of s.all('TimeTxt')) {
@@ -197,4 +201,34 @@ function holdPlay(s: LevelScene): void {
 function releasePlay(s: LevelScene): void {
   for (const i of s.all('TimeIcon')) i.resumeTimer('Timer');
   s.layer(LAYER.World).timeScale = 1;
+}
+
+/**
+ * The screen changed shape: the time display, the open popup, its dimming band and the
+ * pause button go where their set-up puts them on a screen of the new size.
+ */
+export function relayoutPopups(s: LevelScene): void {
+  const { W, H } = s;
+  placeTimeDisplay(s);
+  for (const band of s.all('Translucent')) {
+    band.setWidth(W);
+    band.x = 0;
+    if (band.y !== 0) band.y = H / 2.8;
+  }
+  for (const img of s.all(['ObjectivesImg', 'ResumeImg'])) {
+    img.x = W / 2;
+    img.y = H / 2;
+    const at = (p: string) => img.point(p);
+    const [time, bullets, bottles] = OBJECTIVES.map((o) => s.first(o));
+    for (const [t, p] of [[time, 'time'], [bullets, 'bullets'], [bottles, 'bottles']] as const) if (t) [t.x, t.y] = at(p);
+  }
+  for (const b of s.all('StartBtn')) [b.x, b.y] = [W / 2, H / 1.2];
+  const resume = s.first('Resume');
+  if (resume) {
+    [resume.x, resume.y] = [W / 2, H / 1.18];
+    const x = resume.centerX;
+    for (const b of s.all('Restart')) [b.x, b.y] = [x - 300, H / 1.18];
+    for (const b of s.all('Home')) [b.x, b.y] = [x + 300, H / 1.18];
+  }
+  for (const b of s.all('PausedBtn')) [b.x, b.y] = s.pointOf('BottleCover', 'Paused');
 }

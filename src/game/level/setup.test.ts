@@ -44,6 +44,7 @@ describe('level set-up on the first frame', () => {
       'BulletsLeft_Variable',
       'BulletsUsed_Variable',
       'Bottlecount',
+      'ShotsInFlight_Variable',
     ]);
   });
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TestGame } from '../../engine/testing';
+import { createTestGame } from '../../testing';
+import { SCENE } from '../shared/names';
 import { SOUND } from '../shared/sounds';
 import { startGlobals } from '../shared/globals';
 import { zoomedFov } from './zoom';
@@ -7,11 +9,10 @@ import { L1, L2, aimAt, aimAtSky, bottles, enterLevel, playLevel, pressShoot, sh
 
 const cam2 = (tg: TestGame) => tg.scene.first('Camera2')!;
 const tap = (tg: TestGame, name: string) => tg.tap(tg.screenPointOf(name));
-const withStats = (stats: Partial<ReturnType<typeof startGlobals>['GunStats_Variable']>, extra: object = {}) => ({
-  globals: () => {
-    const g = startGlobals();
-    return { ...g, ...extra, GunStats_Variable: { ...g.GunStats_Variable, ...stats } };
-  },
+/** A level played with a gun selected in the store, after a menu whose last gun page showed other figures. */
+const withGun = (gun: number, coins = 0) => ({
+  store: { GunSeleced: { Selected: gun }, Coin: { BottleCoin: coins } },
+  globals: () => ({ ...startGlobals(), GunStats_Variable: { MagazineSize_Variable: 0, MaxZoom_Variable: 0, ReloadTime_Variable: 0 } }),
 });
 
 describe('look controls', () => {
@@ -157,7 +158,7 @@ describe('zoom, scope and flash switch', () => {
   });
 
   it('toggles the scoped view on the frame of each press', () => {
-    const tg = playLevel(L1, withStats({ MaxZoom_Variable: 5 }));
+    const tg = playLevel(L1, withGun(2));
     const s = tg.scene;
     const id = tg.touchDown(tg.screenPointOf('ZoomInOut'));
     tg.frames(1);
@@ -166,14 +167,14 @@ describe('zoom, scope and flash switch', () => {
     expect(s.first('ZoomScope')!.layer).toBe('Crosshair');
     expect([s.first('ZoomInOuter')!.w, s.first('ZoomInOuter')!.h]).toEqual([1280, 720]);
     expect(s.first('Crosshair')!.animIndex).toBe(1);
-    expect(s.first('Revolver')!.visible).toBe(false);
+    expect(s.first('Rifle')!.visible).toBe(false);
     tg.touchUp(id, [0, 0]);
     tg.frames(1);
     tap(tg, 'ZoomInOut');
     expect(s.layer('').cam3d.fov).toBe(45);
     expect(s.count(['ZoomScope', 'ZoomInOuter'])).toBe(0);
     expect(s.first('Crosshair')!.animIndex).toBe(0);
-    expect(s.first('Revolver')!.visible).toBe(true);
+    expect(s.first('Rifle')!.visible).toBe(true);
   });
 
   it('kicks the scope on a resolved shot and settles it back', () => {
@@ -241,27 +242,78 @@ describe('shoot button, reload and fire', () => {
     expect(tg.vars.CanShoot_Variable).toBe(0);
   });
 
-  it('reloads for the reload time the gun shop published when the reload starts', () => {
-    const tg = playLevel(L1, withStats({ ReloadTime_Variable: 1.2 }));
+  // The menu last showed the coming-soon page (zero figures), as after a visit that
+  // turned the carousel past the guns: the gun in hand keeps its own.
+  it.each([
+    { gun: 0, name: 'Revolver', magazine: 2, reload: 3.5, fov: 22.5 },
+    { gun: 1, name: 'Pistol', magazine: 3, reload: 3, fov: 11.25 },
+    { gun: 2, name: 'Rifle', magazine: 4, reload: 2.5, fov: 7.5 },
+  ])('the $name plays with its own magazine, reload time and zoom, whatever gun page the menu showed last', ({ gun, name, magazine, reload, fov }) => {
+    const tg = playLevel(L2, withGun(gun));
+    expect(tg.scene.first(name)).toBeDefined();
+    expect([tg.vars.MagazineCapacity_Variable, tg.vars.MagazineBullets_Variable]).toEqual([magazine, magazine]);
+    tap(tg, 'ZoomInOut');
+    expect(tg.scene.layer('').cam3d.fov).toBe(fov);
+    tap(tg, 'ZoomInOut');
     tg.vars.MagazineBullets_Variable = 0;
     tapShoot(tg);
     tg.globals.GunStats_Variable.ReloadTime_Variable = 9;
-    tg.seconds(1.1);
-    expect(tg.vars.CanShoot_Variable).toBe(0);
-    tg.seconds(0.1);
-    expect(tg.vars.CanShoot_Variable).toBe(1);
+    const started = tg.scene.time;
+    tg.until(() => tg.vars.CanShoot_Variable === 1, 600);
+    expect(tg.scene.time - started).toBeGreaterThan(reload - 0.05);
+    expect(tg.scene.time - started).toBeLessThan(reload + 0.05);
   });
 
-  it('a press during the fire animation spends nothing but still shoots its ray', () => {
+  it('the pistol bought and selected reloads in 3 s after a menu visit that showed the rifle page', () => {
+    const tg = createTestGame({ scene: SCENE.Menu, store: { GunSeleced: { Selected: 1 }, BuyGuns: { Pistol: 1 }, Bottles_Select: { Bottle: 1 } } });
+    tg.frames(2);
+    tg.tap('GunBtn').seconds(0.6);
+    for (let i = 0; i < 2; i++) tap(tg, 'Right_arrow');
+    expect(tg.globals.GunStats_Variable.ReloadTime_Variable).toBe(2.5);
+    tg.scene.goto(L1);
+    tg.frames(2);
+    tap(tg, 'StartBtn');
+    expect(tg.scene.first('Pistol')).toBeDefined();
+    tg.vars.MagazineBullets_Variable = 0;
+    tapShoot(tg);
+    tg.seconds(2.9);
+    expect(tg.vars.CanShoot_Variable).toBe(0);
+    tg.seconds(0.2);
+    expect([tg.vars.CanShoot_Variable, tg.vars.MagazineBullets_Variable]).toEqual([1, 3]);
+  });
+
+  it('three fast taps fire one bullet and cast one ray: one bottle at most breaks', () => {
     const tg = playLevel();
-    const [first, second] = bottles(tg);
-    shootAt(tg, first!, 0.1);
-    expect(tg.scene.first('Revolver')!.animName).toBe('Fire');
-    shootAt(tg, second!, 0.2);
+    const [first, second, third] = bottles(tg);
+    shootAt(tg, first!, 0.05);
+    shootAt(tg, second!, 0.05);
+    shootAt(tg, third!, 0.3);
     expect(tg.vars.BulletsLeft_Variable).toBe(3);
     expect(tg.vars.MagazineBullets_Variable).toBe(1);
-    expect(first!.alive).toBe(false);
-    expect(second!.alive).toBe(false);
+    expect([first!.alive, second!.alive, third!.alive]).toEqual([false, true, true]);
+    expect(tg.vars.Coin_Variable).toBe(30);
+    expect(tg.sound.plays(SOUND.Shot)).toHaveLength(1);
+  });
+
+  it('a reload never loads more bullets than the level has left, and with none left there is no reload', () => {
+    const tg = playLevel(L1, withGun(1));
+    const left = () => [tg.vars.BulletsLeft_Variable, tg.vars.MagazineBullets_Variable, tg.scene.first('BulletCounter_Second')!.animIndex];
+    aimAtSky(tg);
+    for (let i = 0; i < 3; i++) {
+      untilReady(tg);
+      tapShoot(tg);
+    }
+    expect(left()).toEqual([1, 0, 0]);
+    tg.seconds(0.6);
+    tapShoot(tg);
+    tg.seconds(3.1);
+    expect(left()).toEqual([1, 1, 1]);
+    tg.vars.BulletsLeft_Variable = 0;
+    tg.vars.MagazineBullets_Variable = 0;
+    tg.vars.ShotsInFlight_Variable = 1; // a shot still on its way keeps the run going
+    tapShoot(tg);
+    expect(tg.vars.CanShoot_Variable).toBe(1);
+    expect(tg.scene.count('ReloadTxt')).toBe(0);
   });
 
   it('with the switch on, a flash shows 0.5 s after each shot fired, for 0.05 s; with it off, none', () => {
@@ -304,7 +356,7 @@ describe('shot resolution', () => {
     expect(tg.store.read('Coin', 'BottleCoin')).toBe(80);
     expect(tg.scene.count('Miss')).toBe(1);
     expect(tg.sound.plays(SOUND.Miss)).toHaveLength(1);
-    expect(tg.store.read('TotalTar', 'Target')).toBeUndefined();
+    expect(tg.store.read('TotalTar', 'Target')).toBe(0);
     tg.seconds(1);
     expect(tg.store.read('TotalTar', 'Target')).toBe(1);
     expect(tg.scene.first('TargetsTxt')!.text).toBe('T.Bullet used 1');
@@ -344,41 +396,41 @@ describe('shot resolution', () => {
     tg.seconds(0.3);
     tg.until(() => tg.scene.count('Wow') > 0, 5);
     expect(tg.scene.first('Wow')!.animIndex).toBe(tg.globals.WowIndex_Variable);
-    expect(tg.store.read('TotalTar', 'Bottles')).toBeUndefined();
+    expect(tg.store.read('TotalTar', 'Bottles')).toBe(0);
     tg.seconds(1.05);
     expect(tg.store.read('TotalTar', 'Bottles')).toBe(1);
   });
 
   it.each([
-    { coins: 10, after: -10, counted: true },
-    { coins: 0, after: 0, counted: false },
-    { coins: -10, after: -10, counted: false },
-  ])('a miss at $coins coins leaves $after', ({ coins, after, counted }) => {
+    { coins: 100, after: 80, banner: true },
+    { coins: 10, after: 0, banner: true },
+    { coins: 0, after: 0, banner: false },
+  ])('a miss at $coins coins sounds, counts and leaves $after', ({ coins, after, banner }) => {
     const tg = playLevel(L1, { store: { Coin: { BottleCoin: coins } } });
     aimAtSky(tg);
     pressShoot(tg);
-    tg.seconds(1.5);
+    tg.seconds(0.2);
+    expect(tg.scene.count('Miss')).toBe(banner ? 1 : 0);
+    tg.seconds(1.3);
     expect(tg.vars.Coin_Variable).toBe(after);
-    expect(tg.sound.plays(SOUND.Shot)).toHaveLength(counted ? 1 : 0);
-    expect(tg.sound.plays(SOUND.Miss)).toHaveLength(counted ? 1 : 0);
-    // The seeded balance stays in the store unless a counted miss rewrote it.
-    expect(tg.store.read('Coin', 'BottleCoin')).toBe(counted ? after : coins);
-    expect(tg.vars.BulletsUsed_Variable).toBe(counted ? 1 : 0);
+    expect(tg.store.read('Coin', 'BottleCoin')).toBe(after);
+    expect(tg.scene.first('Coin_txt')!.text).toBe(String(after));
+    expect(tg.sound.plays(SOUND.Shot)).toHaveLength(1);
+    expect(tg.sound.plays(SOUND.Miss)).toHaveLength(1);
+    expect(tg.vars.BulletsUsed_Variable).toBe(1);
+    expect(tg.store.read('TotalTar', 'Target')).toBe(1);
   });
 
-  it('a second ray on a sinking bottle pays again; the bottle goes once and counts once', () => {
+  it('the second and third miss of a new player at 0 coins count too, with no coins taken', () => {
     const tg = playLevel();
-    const b = bottles(tg)[0]!;
-    aimAt(tg, b);
-    pressShoot(tg);
-    pressShoot(tg); // during the fire animation: no bullet, but a ray
-    tg.seconds(2);
-    expect(b.alive).toBe(false);
-    expect(tg.vars.Coin_Variable).toBe(60);
-    expect(tg.sound.plays(SOUND.Shatter)).toHaveLength(2);
-    expect(tg.vars.Bottlecount).toBe(2);
-    expect(tg.store.read('TotalTar', 'Bottles')).toBe(1);
-    expect(tg.vars.BulletsLeft_Variable).toBe(3);
+    aimAtSky(tg);
+    for (let i = 0; i < 2; i++) {
+      untilReady(tg);
+      tapShoot(tg);
+    }
+    tg.seconds(1.1);
+    expect([tg.vars.Coin_Variable, tg.store.read('TotalTar', 'Target'), tg.scene.first('TargetsTxt')!.text]).toEqual([0, 2, 'T.Bullet used 2']);
+    expect(tg.sound.plays(SOUND.Shot)).toHaveLength(2);
   });
 });
 

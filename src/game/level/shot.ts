@@ -1,5 +1,6 @@
 // What a shot met: a bottle (sink, shatter, coins, praise) or nothing and an obstacle
-// (a miss, which costs coins while the balance is above zero).
+// (a miss, which always counts and costs coins while there are coins left). A shot is in
+// flight until its outcome is known: the bottle gone, or the miss decided.
 import type { Instance } from '../../engine';
 import { globalsOf } from '../shared/globals';
 import { STORE, numText } from '../shared/names';
@@ -8,7 +9,7 @@ import { setCoins } from '../shared/menuBlocks';
 import { bottlesLeft, fxVolume, playWait, type LevelScene } from './clock';
 import { slideBanner } from './banners';
 import { showBottlesLeft } from './look';
-import { BOTTLE_HALF_HEIGHT, LAYER, RAY_LENGTH, RESOLVE_SHOT_WAIT, TARGET_BOTTLES } from './objects';
+import { BOTTLE_HALF_HEIGHT, HIT_REWARD, LAYER, MISS_COUNT_WAIT, MISS_PENALTY, RAY_LENGTH, RESOLVE_SHOT_WAIT, TARGET_BOTTLES } from './objects';
 import { scopeKick } from './zoom';
 
 /** A shot with no obstacle on the line: a moment later the bottle ray decides. */
@@ -16,13 +17,22 @@ export function resolveShot(s: LevelScene): void {
   playWait(s, RESOLVE_SHOT_WAIT, () => {
     const bottle = s.raycast(TARGET_BOTTLES, RAY_LENGTH);
     if (bottle) hitSequence(s, bottle);
-    else missSequence(s);
+    else {
+      landed(s);
+      missSequence(s);
+    }
   });
 }
 
 /** A shot with an obstacle anywhere on the line misses at once. */
 export function obstacleMiss(s: LevelScene): void {
+  landed(s);
   missSequence(s);
+}
+
+/** A shot's outcome is known: one shot fewer in flight. */
+function landed(s: LevelScene): void {
+  s.vars.ShotsInFlight_Variable = Math.max(0, s.vars.ShotsInFlight_Variable - 1);
 }
 
 export function hitSequence(s: LevelScene, bottle: Instance): void {
@@ -37,8 +47,9 @@ export function hitSequence(s: LevelScene, bottle: Instance): void {
     0.1,
     (carried) => {
       s.destroy(carried);
+      landed(s);
       s.play(CH.Shatter, SOUND.Shatter, fxVolume(s), false, s.random.real(0.6, 1.2));
-      setCoins(s, s.vars.Coin_Variable + 30);
+      setCoins(s, s.vars.Coin_Variable + HIT_REWARD);
       scopeKick(s);
       s.vars.Bottlecount = bottlesLeft(s);
       showBottlesLeft(s);
@@ -69,21 +80,26 @@ export function hitTally(s: LevelScene): void {
   s.store.write(STORE.TotalTar.file, STORE.TotalTar.Bottles, Math.max(0, v.BottleTotal_Variable - v.Bottlecount));
 }
 
+/**
+ * A miss sounds and counts whatever the balance; while coins are left it takes 20 (or
+ * what is left, the balance never going below 0) and shows the miss banner. The count
+ * comes a second later, as the banner slides out.
+ */
 export function missSequence(s: LevelScene): void {
   scopeKick(s);
-  if (!(s.vars.Coin_Variable > 0)) return;
   s.play(CH.Shot, SOUND.Shot, fxVolume(s));
   s.play(CH.Miss, SOUND.Miss, fxVolume(s));
-  setCoins(s, s.vars.Coin_Variable - 20);
-  slideBanner(s, {
-    object: 'Miss',
-    id: 'MissIn',
-    hold: 1,
-    then: () => {
-      const v = s.vars;
-      v.BulletsUsed_Variable += 1;
-      s.store.write(STORE.TotalTar.file, STORE.TotalTar.Target, v.BulletsUsed_Variable);
-      for (const t of s.all('TargetsTxt')) t.text = `T.Bullet used ${numText(v.BulletsUsed_Variable)}`;
-    },
-  });
+  if (!(s.vars.Coin_Variable > 0)) {
+    playWait(s, MISS_COUNT_WAIT, () => countMiss(s));
+    return;
+  }
+  setCoins(s, s.vars.Coin_Variable - Math.min(MISS_PENALTY, s.vars.Coin_Variable));
+  slideBanner(s, { object: 'Miss', id: 'MissIn', hold: MISS_COUNT_WAIT, then: () => countMiss(s) });
+}
+
+function countMiss(s: LevelScene): void {
+  const v = s.vars;
+  v.BulletsUsed_Variable += 1;
+  s.store.write(STORE.TotalTar.file, STORE.TotalTar.Target, v.BulletsUsed_Variable);
+  for (const t of s.all('TargetsTxt')) t.text = `T.Bullet used ${numText(v.BulletsUsed_Variable)}`;
 }

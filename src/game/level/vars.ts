@@ -1,5 +1,6 @@
 // The scene variables of every level scene, in their declared order. Positions 1, 3, 4
-// and 6 are the level's own bookkeeping: the pause and the bottles the run began with.
+// and 6, and the shots in flight, are the level's own bookkeeping: the pause, the bottles
+// the run began with, and the shots still to land.
 
 export interface LevelVars {
   /** 0: shots in the magazine. */
@@ -36,6 +37,8 @@ export interface LevelVars {
   BulletsUsed_Variable: number;
   /** Bottles left, as the HUD shows them. */
   Bottlecount: number;
+  /** Shots fired whose outcome is not known yet (the bottle ray pending, or the bottle sinking). */
+  ShotsInFlight_Variable: number;
 }
 
 /** Fresh start values, taken at every start of a level scene. */
@@ -59,5 +62,6 @@ export function levelVars(): LevelVars {
     BulletsLeft_Variable: 0,
     BulletsUsed_Variable: 0,
     Bottlecount: 0,
+    ShotsInFlight_Variable: 0,
   };
 }

@@ -1,10 +1,11 @@
 // The shoot button: press feedback, reload, last-bullet look, and the shot: a bullet
-// spent when the gun is at rest, and the centre ray against the obstacles.
+// spent when the gun is at rest, and only then the centre ray against the obstacles, so
+// every shot costs a bullet.
 import type { Instance } from '../../engine';
 import { globalsOf } from '../shared/globals';
 import { CH } from '../shared/sounds';
-import { fxVolume, gunStat, playWait, type LevelScene } from './clock';
-import { GUN_OBJECTS, LAYER, LEVEL_GUNS, MAGAZINE_DISPLAYS, OBSTACLES, RAY_LENGTH } from './objects';
+import { fxVolume, levelGun, magazineLoad, playWait, type LevelScene } from './clock';
+import { GUN_OBJECTS, LAYER, MAGAZINE_DISPLAYS, OBSTACLES, RAY_LENGTH } from './objects';
 import { obstacleMiss, resolveShot } from './shot';
 
 /** A press over the shoot button (called by the play input on each new press). */
@@ -13,11 +14,13 @@ export function shootButton(s: LevelScene): void {
   const pressed = s.pressedOn('ShotBtn');
   if (!pressed.length) return;
   for (const b of pressed) b.tween('Shoot', 'scale', 1, 0.1, 'easeInOutSine');
-  if (v.MagazineBullets_Variable < 1 && v.CanShoot_Variable === 1) reloadGun(s, pressed);
+  // With no bullet left for the level there is nothing to reload.
+  if (v.MagazineBullets_Variable < 1 && v.CanShoot_Variable === 1 && v.BulletsLeft_Variable > 0) reloadGun(s, pressed);
   // The last bullet (or none) shows on the button itself; the reload puts its normal look back.
   if (v.MagazineBullets_Variable <= 1) for (const b of pressed) b.setAnimation(1);
-  if (v.CanShoot_Variable === 1) {
-    fireGun(s);
+  // A press while the gun is still firing spends nothing and so shoots nothing.
+  if (v.CanShoot_Variable === 1 && fireGun(s)) {
+    v.ShotsInFlight_Variable += 1;
     const blocked = s.raycast(OBSTACLES, RAY_LENGTH);
     if (!blocked) resolveShot(s);
     else obstacleMiss(s);
@@ -35,15 +38,15 @@ export function reloadGun(s: LevelScene, pressed: Instance[]): void {
   for (const g of guns) g.setAnimation('Reload');
   const note = s.create('ReloadTxt', LAYER.Hud, s.W / 2, s.H / 2.5);
   note.x = s.W / 2 - note.width / 2;
-  const sound = LEVEL_GUNS[v.SelectedGun_Variable]?.reloadSound;
-  if (sound) s.play(CH.Reload, sound, fxVolume(s));
-  const seconds = gunStat(s, 'ReloadTime_Variable');
+  const gun = levelGun(s);
+  s.play(CH.Reload, gun.reloadSound, fxVolume(s));
+  const seconds = gun.ReloadTime;
   playWait(
     s,
     seconds,
     (carried) => {
       for (const g of carried) if ((GUN_OBJECTS as readonly string[]).includes(g.name)) g.setAnimation('Idle');
-      v.MagazineBullets_Variable = v.MagazineCapacity_Variable;
+      v.MagazineBullets_Variable = magazineLoad(s);
       setMagazineDisplays(s);
       v.CanShoot_Variable = 1;
       for (const b of carried) if (b.name === 'ShotBtn') b.setAnimation(0);
@@ -53,12 +56,12 @@ export function reloadGun(s: LevelScene, pressed: Instance[]): void {
   );
 }
 
-/** Spends one bullet when the magazine holds one and the gun is at rest. */
-export function fireGun(s: LevelScene): void {
+/** Spends one bullet when the magazine holds one and the gun is at rest; tells whether it did. */
+export function fireGun(s: LevelScene): boolean {
   const v = s.vars;
-  if (!(v.MagazineBullets_Variable > 0)) return;
+  if (!(v.MagazineBullets_Variable > 0)) return false;
   const idle = s.all(GUN_OBJECTS).filter((g) => g.animName === 'Idle');
-  if (!idle.length) return;
+  if (!idle.length) return false;
   v.BulletsLeft_Variable -= 1;
   for (const t of s.all('Total_Bullets_txt')) t.text = String(Math.trunc(v.BulletsLeft_Variable));
   for (const g of idle) g.setAnimation('Fire');
@@ -78,4 +81,5 @@ export function fireGun(s: LevelScene): void {
     },
     idle,
   );
+  return true;
 }

@@ -1,14 +1,15 @@
 // The zoom button and the scoped view, the scope's kick on each resolved shot, and the
 // flash switch.
+import type { Instance } from '../../engine';
+import { SURROUND_ASPECTS } from '../content/pictures/hud';
 import { globalsOf } from '../shared/globals';
 import { playClick } from '../shared/menuBlocks';
-import { gunStat, type LevelScene } from './clock';
+import { levelGun, type LevelScene } from './clock';
 import { GUN_OBJECTS, LAYER, NORMAL_FOV } from './objects';
 
 /**
  * The zoomed field of view for the gun shop's zoom figure ("1x", "3x", "5x"): a
  * magnification of 1 + zoom over the normal view, so a bigger figure zooms further.
- * 0 (the shop's page without a gun) keeps the normal view behind the scope.
  */
 export function zoomedFov(maxZoom: number): number {
   const z = Number.isFinite(maxZoom) ? Math.max(0, maxZoom) : 0;
@@ -47,13 +48,24 @@ export function zoomAndScopeViewSwitch(s: LevelScene): void {
   }
   if (s.once('ZoomOn', on)) {
     for (const c of s.all('Crosshair')) c.setAnimation(1);
-    cam.fov = zoomedFov(gunStat(s, 'MaxZoom_Variable'));
+    cam.fov = zoomedFov(levelGun(s).MaxZoom);
     const scope = s.create('ZoomScope', LAYER.Crosshair, s.W / 2, s.H / 2);
     scope.scale = 1.7;
     const outer = s.create('ZoomInOuter', LAYER.Crosshair, s.W / 2, s.H / 2);
     outer.setSize(s.W, s.H);
+    fitSurround(s, outer);
     for (const g of s.all(GUN_OBJECTS)) g.visible = false;
   }
+}
+
+/** The surround's look drawn for the screen shape nearest to this one, so its hole stays round. */
+export function fitSurround(s: LevelScene, outer: Instance): void {
+  const aspect = s.W / s.H;
+  let best = 0;
+  SURROUND_ASPECTS.forEach((a, i) => {
+    if (Math.abs(Math.log(a / aspect)) < Math.abs(Math.log(SURROUND_ASPECTS[best]! / aspect))) best = i;
+  });
+  outer.setAnimation(best);
 }
 
 /** Once play has begun, a press on the switch turns the flash after each shot on or off. */

@@ -239,14 +239,25 @@ function lookingAt(cam: Camera3D, p: [number, number, number]): Camera3D {
 
 const turned = (cam: Camera3D, yaw: number, pitch: number): Camera3D => ({ ...cam, heading: cam.heading + yaw, rotX: cam.rotX - pitch });
 
+/** The frame time of the game being played (the scripted player plays one game at a time). */
+let frameSeconds = 1 / 60;
+
 /**
- * No obstacle on the line, with room to spare where obstacles slide: one may move a
- * little before the press is handled.
+ * No obstacle on the line, now nor as the press will find it: the press is taken on the
+ * next frame, after sliding crates and fans have moved on by one frame of their slide.
  */
-function lineClear(s: TestGame['scene'], cam: Camera3D): boolean {
+function lineClear(s: TestGame['scene'], cam: Camera3D, dt = frameSeconds): boolean {
   const obstacles = s.all(OBSTACLES);
-  const margin = obstacles.some(moving) ? [0, 0.8, -0.8] : [0];
-  return margin.every((m) => !castCentreRay(turned(cam, m, 0), obstacles, RAY_LENGTH));
+  if (castCentreRay(cam, obstacles, RAY_LENGTH)) return false;
+  const sliding = obstacles.filter(moving);
+  if (!sliding.length) return true;
+  // A look one frame ahead: the sliders are put where they will be, and back.
+  for (const o of sliding) [o.x, o.y] = [o.x + o.fx * dt, o.y + o.fy * dt];
+  try {
+    return !castCentreRay(cam, obstacles, RAY_LENGTH);
+  } finally {
+    for (const o of sliding) [o.x, o.y] = [o.x - o.fx * dt, o.y - o.fy * dt];
+  }
 }
 
 /**
@@ -318,6 +329,7 @@ export function playScripted(level: string, o: PlayOptions = {}): PlayResult {
   const entry = recordOf(level);
   const tg = gameOf(entry, o);
   const run = new Run(tg, entry);
+  frameSeconds = tg.frameTime;
   if (o.log) run.log = o.log;
   const finger = new LookFinger(tg);
   run.start();

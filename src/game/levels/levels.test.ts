@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../engine';
 import type { TestGame } from '../../engine/testing';
 import { SCENE } from '../shared/names';
-import { OBSTACLES } from '../level';
-import { L1, L2, aimAt, aimAtPoint, bottles, playLevel, shootAt, tapShoot, untilReady } from '../level/testkit';
+import { OBSTACLES, TARGET_BOTTLES } from '../level';
+import { L1, L2, aimAt, aimAtPoint, bottles, enterLevel, playLevel, shootAt, tapShoot, untilReady } from '../level/testkit';
 import { LEVEL_TABLE, LEVELS, hasLevel, levelRecord, levelScenes, type LevelEntry } from './index';
 import type { LayoutItem } from '../../engine';
 import { createTestGame } from '../../testing';
@@ -146,5 +146,16 @@ describe('the first two levels can be won, and not by shooting carelessly', () =
     expect(hi).toBeLessThan(330);
     expect(crossings).toBeGreaterThanOrEqual(4);
     expect(fastest).toBeLessThan(250);
+  });
+});
+
+describe('the beach lanes', () => {
+  // A zone pushes whatever it touches: on the beach each lane end holds the one slider set
+  // there on purpose, so a standing bottle or crate never starts sliding by mistake.
+  it.each(BEACH_LEVELS.map((e) => e.record.LevelSceneName))('%s: every zone touches at most its own slider', (name) => {
+    const tg = enterLevel(name);
+    const s = tg.scene;
+    const things = s.all([...TARGET_BOTTLES, ...OBSTACLES]);
+    for (const z of s.all(['Left_Side', 'Right_Side'])) expect(s.overlapping([z], things).length, `${z.name} at ${z.x}, ${z.y}`).toBeLessThanOrEqual(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { SceneDef } from '../../engine';
-import { LEVEL_LAYERS, levelSceneEvents, levelVars, type LevelVars } from '../level';
+import { LEVEL_LAYERS, levelRelayout, levelSceneEvents, levelVars, type LevelVars } from '../level';
 import type { LevelEntry } from './table';
 
 /** A level scene: the shared level program run with one record and one layout. */
@@ -10,5 +10,6 @@ export function makeLevelScene({ record, layout }: LevelEntry): SceneDef<LevelVa
     instances: [...layout],
     vars: levelVars,
     events: (s) => levelSceneEvents(s, record),
+    relayout: levelRelayout,
   };
 }

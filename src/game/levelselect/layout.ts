@@ -1,5 +1,5 @@
-// Where a level-select scene places its own instances, for a phone in landscape
-// (1280 x 720). The backdrop, its camera and the overlays come with the shared menu
+// Where a level-select scene places its own instances, on the 1280 x 720 design screen:
+// the pages stay in the middle of a wider or taller one, the corner buttons in the corners. The backdrop, its camera and the overlays come with the shared menu
 // layout; what the scene's first frame must size, hide or place stands here, because
 // the scene-start set-up reaches only the instances a scene holds itself.
 import type { LayerDef, LayoutItem } from '../../engine';
@@ -11,7 +11,7 @@ const W = 1280;
 const H = 720;
 
 /** Bottom to top. The pages lie on "TweenLayer"; the fixed controls on "Menu". */
-export const LEVEL_SELECT_LAYERS: LayerDef[] = [{ name: '', threeD: true }, { name: 'Menu' }, { name: 'TweenLayer' }, { name: 'Forground' }];
+export const LEVEL_SELECT_LAYERS: LayerDef[] = [{ name: '', threeD: true }, { name: 'Menu' }, { name: 'TweenLayer', fit: 'pages' }, { name: 'Forground' }];
 
 /** The pages lie side by side, one screen apart; page 0 is the one the camera starts on. */
 export function pageCentre(page: number): [number, number] {
@@ -41,17 +41,20 @@ export function levelSelectInstances(r: LevelSelectRecord): LayoutItem[] {
     // Under everything else of the fixed layer: it dims the backdrop. It is sized about its
     // top-left corner, so that corner stands where the full-screen size comes out centred.
     { name: 'Translucent', layer: 'Menu', x: W / 2 - W / 0.9 / 2, y: H / 2 - H / 0.9 / 2, zOrder: -10 },
-    { name: 'MenuCamera', layer: 'Menu', x: W / 2, y: H / 2 },
+    // Where the two layers' cameras are held and glide to: the screen's middle, so what they
+    // show keeps clear of a notch or a home bar.
+    { name: 'MenuCamera', layer: 'Menu', x: W / 2, y: H / 2, cameraMark: true },
     ...PANEL_MARKERS.map((name, page): LayoutItem => {
       const [x, y] = pageCentre(page);
-      return { name, layer: 'TweenLayer', x, y };
+      return { name, layer: 'TweenLayer', x, y, cameraMark: true };
     }),
     { name: 'Back_Btn', layer: 'Menu', x: 76, y: 76 },
     { name: 'CoinCover', layer: 'Menu', x: W - 150, y: 62 },
     { name: 'Coin_txt', layer: 'Menu', x: W - 150, y: 62 },
     { name: 'MoreCoinsBtn', layer: 'Menu', x: W - 80, y: 150 },
     ...r.PageTabs.map(
-      (name, page): LayoutItem => ({ name, layer: 'Menu', x: W / 2 + (page - 1) * TAB_STEP, y: TAB_Y, scale: TAB_REST_SCALE, zOrder: TAB_REST_Z }),
+      // With the pages' board in the middle of the screen, whatever its height.
+      (name, page): LayoutItem => ({ name, layer: 'Menu', x: W / 2 + (page - 1) * TAB_STEP, y: TAB_Y, scale: TAB_REST_SCALE, zOrder: TAB_REST_Z, anchor: [0.5, 0.5] }),
     ),
   ];
   for (let page = 0; page < 3; page++) {

@@ -3,7 +3,8 @@
 // slot selects it, and the choice is stored at once for the levels.
 import type { Instance, Scene } from '../../engine';
 import { STORE } from '../shared/names';
-import { playUnlocked, pressEdge, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
+import { readFlag } from '../shared/stored';
+import { playUnlocked, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
 import { BottleTable, OWNED_SLOT_LOOK, bottleRow, type BottleRecord } from './tables';
 import type { MenuVars } from './vars';
 
@@ -34,10 +35,10 @@ export function bottleShopSetup(s: S): void {
   if (stored !== undefined) s.vars.SelectedBottle_Variable = stored;
   for (const b of BottleTable) {
     if (!b.Child || !b.ButtonLookKey || !b.OwnedKey) continue;
-    const look = s.store.read(b.ButtonLookKey.file, b.ButtonLookKey.key);
+    const look = readFlag(s.store, b.ButtonLookKey.file, b.ButtonLookKey.key);
     if (look !== undefined) s.vars.BottlesUnlock_Variable[b.Child] = look;
     for (const i of s.all(b.SelectButton)) i.setAnimation(s.vars.BottlesUnlock_Variable[b.Child]);
-    const flag = s.store.read(b.OwnedKey.file, b.OwnedKey.key);
+    const flag = readFlag(s.store, b.OwnedKey.file, b.OwnedKey.key);
     if (flag !== undefined) s.vars.AllBottleBool_Variable[b.Child] = flag;
     if (b.Picture) for (const i of s.all(b.Picture)) i.setAnimation(s.vars.AllBottleBool_Variable[b.Child]);
   }
@@ -79,7 +80,7 @@ export function selectBottle(s: S, k: number): void {
  */
 export function tryBuyBottle(s: S, k: number): void {
   const b = bottleRow(k);
-  if (pressEdge(s, `bottle:${k}:buy`) && s.over(b.SelectButton).length && !owned(s, b) && b.Price !== null && s.vars.Coin_Variable >= b.Price) {
+  if (s.pressedOn(b.SelectButton).length && !owned(s, b) && b.Price !== null && s.vars.Coin_Variable >= b.Price) {
     playUnlocked(s);
     buyBottle(s, b);
   }

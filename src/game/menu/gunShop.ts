@@ -1,10 +1,12 @@
 // The gun shop: a carousel of four pages (revolver, pistol, rifle, coming soon) turned by
-// two arrows on the press. Each page build publishes its gun's statistics for the
-// levels; a release over the gun's button selects it, or buys it when the coins suffice.
+// two arrows on the press. Each page build shows and publishes the statistics of its
+// page (a level plays with the figures of the gun in hand, whatever page was shown last);
+// a release over the gun's button selects it, or buys it when the coins suffice.
 import type { Instance, Scene } from '../../engine';
 import { globalsOf } from '../shared/globals';
 import { STORE, numText } from '../shared/names';
-import { playUnlocked, pressEdge, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
+import { readFlag } from '../shared/stored';
+import { playUnlocked, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
 import { COMING_SOON_PAGE, GUN_BUTTONS, GUN_MODELS, GunTable, type GunRecord } from './tables';
 import type { MenuVars } from './vars';
 
@@ -21,7 +23,7 @@ function ownedFlag(s: S, g: GunRecord): number {
   return g.OwnedKey ? s.vars.BuyGuns_Variable[g.OwnedKey.child] : 1;
 }
 
-/** Writes the statistics a level reads, and shows them. */
+/** Publishes the statistics of the page in view, and shows them on the stats board. */
 function publishStats(s: S, magazine: number, zoom: number, reload: number): void {
   const g = globalsOf(s);
   g.GunStats_Variable ??= { MagazineSize_Variable: 0, MaxZoom_Variable: 0, ReloadTime_Variable: 0 };
@@ -43,9 +45,8 @@ export function readSelectedGun(s: S): void {
 
 /** On the press: the right arrow steps up to page 3, then the left arrow down to page 0. */
 export function stepGunPage(s: S): void {
-  if (!pressEdge(s, 'gun:stepPage')) return;
-  if (s.over('Right_arrow').length && s.vars.GunPage_Variable < COMING_SOON_PAGE) s.vars.GunPage_Variable += 1;
-  if (s.over('Left_arrow').length && s.vars.GunPage_Variable > 0) s.vars.GunPage_Variable -= 1;
+  if (s.pressedOn('Right_arrow').length && s.vars.GunPage_Variable < COMING_SOON_PAGE) s.vars.GunPage_Variable += 1;
+  if (s.pressedOn('Left_arrow').length && s.vars.GunPage_Variable > 0) s.vars.GunPage_Variable -= 1;
 }
 
 /** A gun page: the model pops in, the button below, the lock above while not owned; the statistics go out. */
@@ -121,7 +122,7 @@ export function gunCarousel(s: S): void {
   if (s.once('gun:readOwned', true)) {
     for (const g of [pistol, rifle]) {
       const own = g.OwnedKey!;
-      const v = s.store.read(own.file, own.key);
+      const v = readFlag(s.store, own.file, own.key);
       if (v !== undefined) s.vars.BuyGuns_Variable[own.child] = v;
     }
   }

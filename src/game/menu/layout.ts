@@ -1,4 +1,5 @@
-// Where "Menu scene" places its own instances, for a phone in landscape (1280 x 720).
+// Where "Menu scene" places its own instances, on the 1280 x 720 design screen (each keeps
+// to its screen edge on a wider or taller one; the panels stay in the middle).
 // The backdrop set, its eye camera and the vignette come with "Menu external layout";
 // everything the first frame must size, hide or place stands here, because the
 // scene-start set-up reaches only the instances the scene holds itself.
@@ -17,16 +18,18 @@ export function panelCentre(page: number): [number, number] {
   return [W / 2 + page * W, H / 2];
 }
 
-// The top band, around the ad banner (the middle 640 x 54). The more-coins notice comes
-// out centred on its button, 300 wide, on "Menu" under the boards, and rises 20 px: the
+// The top band, around the ad banner (the middle 480 x 50), kept high enough that the
+// panels and their tabs fit below it on a phone whose home bar takes the foot of the
+// screen. The more-coins notice comes out centred on its button, 300 wide, on "Menu"
+// under the boards, and rises 20 px: the
 // button keeps to the right end, where the notice fits between the banner and the
 // screen's edge, and above the boards; the coin display stands beside it, just below the
 // banner's level.
-const SETTINGS_AT: [number, number] = [68, 76];
-const COINS_AT: [number, number] = [970, 86];
-const MORE_COINS_AT: [number, number] = [1126, 84];
+const SETTINGS_AT: [number, number] = [68, 70];
+const COINS_AT: [number, number] = [980, 76];
+const MORE_COINS_AT: [number, number] = [1126, 64];
 
-export const TAB_Y = 670;
+export const TAB_Y = 657;
 export const TAB_STEP = 236;
 export const TAB_REST_SCALE = 0.85;
 export const TAB_REST_Z = 25;
@@ -36,16 +39,16 @@ export const WORLD_REST_SCALE = 0.8;
  * The panel backing, from under the more-coins button to the tabs (which lie on the layer
  * below: a held tab, grown to full size, tucks a few pixels under it). Its wooden frame
  * is 26 px at the top, 38 at the bottom (with the drop shadow) and 26 at the sides; what a
- * page shows stays on the cream inside, 158 to 594.
+ * page shows stays on the cream inside, 146 to 582.
  */
-const PANEL_Y = 382;
+const PANEL_Y = 370;
 const PANEL_SIZE = { width: 1220, height: 500 };
 
 /**
  * World cards: three across; the arrow over a card stands 250 above the card's middle
  * at its top, the card reaches 165 below, so the row sits a little below the panel's middle.
  */
-const WORLD_Y = 418;
+const WORLD_Y = 406;
 const WORLD_STEP = 340;
 
 /**
@@ -55,7 +58,7 @@ const WORLD_STEP = 340;
  * spreads 220 left and 240 right of the anchor: the anchor stays far enough right of the
  * left arrow for the rifle and far enough left of the statistics for the notice.
  */
-export const GUN_ANCHOR: [number, number] = [W + 542, 377];
+export const GUN_ANCHOR: [number, number] = [W + 542, 365];
 /** The page arrows near the panel's sides, level with the guns' middle. */
 const GUN_ARROW_X: [number, number] = [W + 127, W + 1152];
 const GUN_ROW_Y = GUN_ANCHOR[1] - 15;
@@ -69,11 +72,11 @@ const STATS_TEXT_AT = { Magazine_size_txt: [86, 68], Max_zoom_txt: [86, 146], Re
  * slot's turning bottle stands on its top edge, the button lies under it.
  */
 const SLOT_STEP = 190;
-const SLOT_CARD_Y = 386;
+const SLOT_CARD_Y = 374;
 const SLOT_CARD_HEIGHT = 220;
 /** The card picture's edge starts 4 px inside it; the bottle models stand on their base. */
 const SLOT_MODEL_Y = SLOT_CARD_Y - SLOT_CARD_HEIGHT / 2 + 5;
-const SLOT_BUTTON_Y = 546;
+const SLOT_BUTTON_Y = 534;
 const SLOT_BUTTON_SIZE: [number, number] = [180, 76];
 const BOTTLE_MODEL_SCALE = 1.8;
 /**
@@ -92,10 +95,12 @@ export function menuInstances(): LayoutItem[] {
     // Dims the backdrop; sized about its top-left corner, so that corner stands where the
     // full-screen size comes out centred.
     { name: 'Translucent', layer: 'Menu', x: W / 2 - W / 0.9 / 2, y: H / 2 - H / 0.9 / 2, zOrder: -10 },
-    { name: 'MenuCamera', layer: 'Menu', x: W / 2, y: H / 2 },
-    { name: 'WorldCamera', layer: 'TweenLayer', x: panelCentre(0)[0], y: panelCentre(0)[1] },
-    { name: 'GunCamera', layer: 'TweenLayer', x: panelCentre(1)[0], y: panelCentre(1)[1] },
-    { name: 'BottleCamera', layer: 'TweenLayer', x: panelCentre(2)[0], y: panelCentre(2)[1] },
+    // Where the two layers' cameras are held and glide to: the screen's middle, so what they
+    // show keeps clear of a notch or a home bar.
+    { name: 'MenuCamera', layer: 'Menu', x: W / 2, y: H / 2, cameraMark: true },
+    { name: 'WorldCamera', layer: 'TweenLayer', x: panelCentre(0)[0], y: panelCentre(0)[1], cameraMark: true },
+    { name: 'GunCamera', layer: 'TweenLayer', x: panelCentre(1)[0], y: panelCentre(1)[1], cameraMark: true },
+    { name: 'BottleCamera', layer: 'TweenLayer', x: panelCentre(2)[0], y: panelCentre(2)[1], cameraMark: true },
     { name: 'GunsCamera_tween', layer: 'TweenLayer', x: GUN_ANCHOR[0], y: GUN_ANCHOR[1] },
 
     // Fixed controls.
@@ -104,11 +109,13 @@ export function menuInstances(): LayoutItem[] {
     { name: 'Coin_txt', layer: 'Menu', x: COINS_AT[0], y: COINS_AT[1] },
     { name: 'MoreCoinsBtn', layer: 'Menu', x: MORE_COINS_AT[0], y: MORE_COINS_AT[1] },
     ...(['WorldBtn', 'GunBtn', 'BottlesBtn'] as const).map(
-      (name, i): LayoutItem => ({ name, layer: 'Menu', x: W / 2 + (i - 1) * TAB_STEP, y: TAB_Y, scale: TAB_REST_SCALE, zOrder: TAB_REST_Z }),
+      // Tucked under the panels, which stay in the middle of the screen whatever its height.
+      (name, i): LayoutItem => ({ name, layer: 'Menu', x: W / 2 + (i - 1) * TAB_STEP, y: TAB_Y, scale: TAB_REST_SCALE, zOrder: TAB_REST_Z, anchor: [0.5, 0.5] }),
     ),
     { name: 'Gear', layer: 'Menu', x: 64, y: H - 60, zOrder: -5 },
     { name: 'GearSmall', layer: 'Menu', x: 170, y: H - 20, zOrder: -5 },
-    { name: 'L_R', layer: 'Menu', x: W - 60, y: H - 24 },
+    // The label has nothing to tell the player: it lies under the big gear's rim, out of sight.
+    { name: 'L_R', layer: 'Menu', x: 108, y: H - 60, zOrder: -6 },
 
     // Panel backings.
     ...[0, 1, 2].map((p): LayoutItem => ({ name: 'MenuPanel', layer: 'TweenLayer', x: panelCentre(p)[0], y: PANEL_Y, ...PANEL_SIZE, zOrder: -10 })),

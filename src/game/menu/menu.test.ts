@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { Instance, SceneDef } from '../../engine';
+import { Store, type Instance, type SceneDef } from '../../engine';
 import { createTestGame, type TestGame } from '../../testing';
 import { SCENE } from '../shared/names';
 import { SETTINGS } from '../shared/settings';
+import { L1, bottles, playLevel, shootAt } from '../level/testkit';
 
 // The scenes the menu hands over to, as empty stand-ins: the tests look only at the hand-over.
 const standIn = (name: string): SceneDef => ({ name, layers: [{ name: '' }], vars: () => ({}), events: () => {} });
 const STAND_INS = [SCENE.BeachSelect, SCENE.WildWestSelect, SCENE.Settings].map(standIn);
 
-type Store = Record<string, Record<string, number>>;
-function menu(store: Store = {}, o: { adLoadSeconds?: number } = {}): TestGame {
+type Seed = Record<string, Record<string, number>>;
+function menu(store: Seed = {}, o: { adLoadSeconds?: number } = {}): TestGame {
   return createTestGame({ scene: SCENE.Menu, store, scenes: STAND_INS, ...o });
 }
 const one = (tg: TestGame, name: string): Instance => {
@@ -367,6 +368,133 @@ describe('world choice', () => {
     expect(tg.scene.name).toBe(SCENE.Menu);
     tg.release(id, 'SettingBtn').frames(1);
     expect(tg.scene.name).toBe(SCENE.Settings);
+  });
+});
+
+describe('stored data read defensively', () => {
+  it.each([
+    { stored: 1e308, shown: 999999 },
+    { stored: 1e17, shown: 999999 },
+    { stored: 0.5, shown: 0 },
+    { stored: 2500.7, shown: 2500 },
+    { stored: -5, shown: 0 },
+  ])('a stored balance of $stored reads as $shown, on the menu and in a level', ({ stored, shown }) => {
+    const tg = menu({ Coin: { BottleCoin: stored } }).frames(1);
+    expect([tg.vars.Coin_Variable, one(tg, 'Coin_txt').text]).toEqual([shown, String(shown)]);
+    const level = createTestGame({ scene: 'W1 scene L1', store: { Coin: { BottleCoin: stored } } }).frames(1);
+    expect(level.vars.Coin_Variable).toBe(shown);
+  });
+
+  it('a purchase from a huge stored balance takes its price, and hits never pass the cap', () => {
+    const tg = menu({ Coin: { BottleCoin: 1e20 } }).frames(1);
+    tg.tap('Wildwest_Buy_Btn');
+    expect(read(tg, 'Coin', 'BottleCoin')).toBe(999999 - 4000);
+    const level = playLevel(L1, { store: { Coin: { BottleCoin: 999990 } } });
+    shootAt(level, bottles(level)[0]!, 0.3);
+    expect([level.vars.Coin_Variable, read(level, 'Coin', 'BottleCoin')]).toEqual([999999, 999999]);
+  });
+
+  it.each([2, -1, 0.5])('an owned flag of %s reads as not owned: the pistol page shows locked and can be bought', (value) => {
+    const tg = panel(menu({ BuyGuns: { Pistol: value }, Coin: { BottleCoin: 2000 } }).frames(1), 'GunBtn');
+    tg.tap('Right_arrow');
+    expect(tg.vars.BuyGuns_Variable.Pistol).toBe(0);
+    expect(tg.scene.count('Pistol')).toBe(1);
+    expect(tg.scene.count('Gun_Lock_Unlock')).toBe(1);
+    tg.tap('Pistol_Buy');
+    expect([read(tg, 'BuyGuns', 'Pistol'), read(tg, 'Coin', 'BottleCoin'), one(tg, 'Pistol_Buy').animIndex]).toEqual([1, 0, 2]);
+  });
+
+  it('a bottle or world flag of 2 reads as not owned: the slot is for sale, the world closed', () => {
+    const tg = menu({ All_Bottle_Bool: { B2: 2 }, Bottles_Unlock: { Bottle_2: 2 }, World_Unlock: { World1: 2 } }).frames(1);
+    expect(tg.vars.AllBottleBool_Variable.B2).toBe(0);
+    expect([one(tg, 'Buy_Select_2').animIndex, one(tg, 'bottle_2').animIndex]).toEqual([0, 0]);
+    expect(tg.vars.WorldUnlock_Variable).toBe(0);
+    expect(tg.scene.count('Wildwest_Buy_Btn')).toBe(1);
+  });
+});
+
+describe('a browser that refuses to store', () => {
+  /** A device store that reads nothing and throws on every write (from the first, or from the nth on). */
+  function refusing(fromWrite = 1): Store {
+    let writes = 0;
+    return new Store({
+      getItem: () => null,
+      setItem: () => {
+        if (++writes >= fromWrite) throw new Error('QuotaExceededError');
+      },
+      removeItem: () => {},
+    });
+  }
+
+  it('tells the player once per run, and the session goes on from memory', () => {
+    const tg = createTestGame({ scene: SCENE.Menu, store: refusing(), scenes: STAND_INS });
+    tg.frames(1);
+    expect(tg.scene.count('StoreNotice')).toBe(1);
+    expect(tg.scene.first('StoreNotice')!.layer).toBe('Hud');
+    tg.seconds(7);
+    expect(tg.scene.count('StoreNotice')).toBe(0);
+    tg.scene.store.write('Coin', 'BottleCoin', 4000);
+    tg.scene.goto(SCENE.Menu);
+    tg.frames(2);
+    expect(tg.scene.count('StoreNotice')).toBe(0);
+    expect(tg.vars.Coin_Variable).toBe(4000);
+    tg.tap('Wildwest_Buy_Btn');
+    expect([read(tg, 'Coin', 'BottleCoin'), read(tg, 'World_Unlock', 'World1')]).toEqual([0, 1]);
+  });
+
+  it('a store that fills up in a level is told on the next menu visit; one that keeps shows nothing', () => {
+    const full = createTestGame({ scene: L1, store: refusing(2), scenes: STAND_INS });
+    full.frames(1);
+    full.scene.store.write('Coin', 'BottleCoin', 30);
+    full.scene.goto(SCENE.Menu);
+    full.frames(2);
+    expect(full.scene.count('StoreNotice')).toBe(1);
+    expect(menu().frames(3).scene.count('StoreNotice')).toBe(0);
+  });
+});
+
+describe('fingers across a hand-over', () => {
+  /** Where the wild west's buy button stands on the menu's first frame. */
+  const buyPoint = () => {
+    const m = menu();
+    m.frames(1);
+    return m.screenPointOf('Wildwest_Buy_Btn');
+  };
+
+  it.each([
+    { from: 'a level', scene: 'W1 scene L1', frames: 3 },
+    { from: 'the splash', scene: SCENE.Splash, frames: 12.5 * 60 },
+  ])('a thumb resting on the buy button since $from buys nothing on the menu', ({ scene, frames }) => {
+    const at = buyPoint();
+    const tg = createTestGame({ scene, store: { Coin: { BottleCoin: 5000 } } });
+    tg.frames(2);
+    const thumb = tg.touchDown(at);
+    tg.frames(1);
+    if (scene !== SCENE.Splash) tg.scene.goto(SCENE.Menu);
+    tg.frames(frames);
+    expect(tg.scene.name).toBe(SCENE.Menu);
+    expect(tg.scene.count('Wildwest_Buy_Btn')).toBe(1);
+    expect(read(tg, 'Coin', 'BottleCoin')).toBe(5000);
+    expect(read(tg, 'World_Unlock', 'World1')).toBeUndefined();
+    expect(tg.scene.count('MoneyTxt')).toBe(0);
+    tg.release(thumb, at);
+    expect(read(tg, 'Coin', 'BottleCoin')).toBe(5000);
+  });
+
+  it('a second finger tapping while another rests is a press of its own, and the resting one presses nothing', () => {
+    const tg = menu({ Coin: { BottleCoin: 5000 } }).frames(1);
+    const tab = tg.screenPointOf('GunBtn');
+    const onTab = tg.touchDown(tab);
+    tg.frames(1);
+    expect(tg.vars.PanelPage_Variable).toBe(1);
+    tg.tap([640, 650]);
+    tg.tap('WorldBtn');
+    expect(tg.vars.PanelPage_Variable).toBe(0);
+    tg.seconds(0.6);
+    tg.tap('Wildwest_Buy_Btn');
+    expect(read(tg, 'Coin', 'BottleCoin')).toBe(1000);
+    expect(read(tg, 'World_Unlock', 'World1')).toBe(1);
+    tg.touchUp(onTab, tab);
   });
 });
 

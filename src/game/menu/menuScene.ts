@@ -8,7 +8,7 @@ import { globalsOf } from '../shared/globals';
 import { SCENE, numText } from '../shared/names';
 import { SETTINGS } from '../shared/settings';
 import {
-  MENU_TYPE_LAYERS,
+  PAGED_MENU_LAYERS,
   hideWhileSliding,
   menuBackdrop,
   menuBackdropSetup,
@@ -63,6 +63,26 @@ export function openSettings(s: S): void {
   if (releaseEdge(s, 'openSettings') && s.releasedOn('SettingBtn').length) s.goto(SCENE.Settings);
 }
 
+/**
+ * Once per run, when the browser refuses to keep the progress (a private mode, a full
+ * store): a notice that slides in, stays a while and fades. The game plays on from memory.
+ */
+export function storeNotice(s: S): void {
+  const g = globalsOf(s);
+  if (g.StoreNoticeShown_Variable || s.store.keepsProgress()) return;
+  g.StoreNoticeShown_Variable = true;
+  const n = s.create('StoreNotice', 'Hud', s.W / 2, -80, { text: STORE_NOTICE_TEXT });
+  n.x = s.W / 2 - n.width / 2;
+  n.tween('StoreNoticeIn', 'y', s.H / 4, 0.4, 'easeInOutSine');
+  s.wait(STORE_NOTICE_SECONDS, (left) => {
+    for (const i of left) i.tween('StoreNoticeOut', 'opacity', 0, 1, 'easeInOutSine', true);
+  }, [n]);
+}
+
+/** How long the store notice stays before it fades. */
+const STORE_NOTICE_SECONDS = 5;
+const STORE_NOTICE_TEXT = "This browser won't save your progress";
+
 export function showLRLabel(s: S): void {
   for (const t of s.all('L_R')) t.text = numText(globalsOf(s).L_R_Variable);
 }
@@ -81,6 +101,7 @@ export function menuSceneEvents(s: S): void {
   openBeachWorld(s);
   openSettings(s);
   showLRLabel(s);
+  storeNotice(s);
   if (s.started) bottleShopSetup(s);
   selectBottle(s, 1);
   bottleSlot(s, 2);
@@ -97,7 +118,7 @@ export function menuSceneEvents(s: S): void {
 
 export const menuScene: SceneDef<MenuVars> = {
   name: SCENE.Menu,
-  layers: MENU_TYPE_LAYERS,
+  layers: PAGED_MENU_LAYERS,
   instances: menuInstances(),
   vars: menuStartVars,
   events: menuSceneEvents,

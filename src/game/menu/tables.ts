@@ -1,4 +1,5 @@
 // The rows of the two shops and of the world choice: fixed data of the program.
+import { GUN_FIGURES, type GunFigures } from '../shared/guns';
 import { SCENE, STORE } from '../shared/names';
 
 export type BottleChild = 'B2' | 'B3' | 'B4' | 'B5' | 'B6';
@@ -9,7 +10,7 @@ export interface StoreKey {
   key: string;
 }
 
-export interface GunRecord {
+export interface GunRecord extends GunFigures {
   /** Carousel page, value of the selected gun and of "GunSeleced" / "Selected". */
   GunIndex: 0 | 1 | 2;
   /** The 3D model of the page; also the id of its pop-in scale tween. */
@@ -19,10 +20,6 @@ export interface GunRecord {
   Price: number | null;
   /** Where the owned flag is stored, and its child of `BuyGuns_Variable`; null: always owned. */
   OwnedKey: (StoreKey & { child: 'Pistol' | 'Rifle' }) | null;
-  MagazineSize: number;
-  MaxZoom: number;
-  /** Seconds. */
-  ReloadTime: number;
   /** The scale the pop-in tween reaches. */
   ModelScale: number;
   /** The button's look while the gun is selected. */
@@ -30,16 +27,14 @@ export interface GunRecord {
 }
 
 export const GunTable: readonly GunRecord[] = [
-  { GunIndex: 0, Model: 'Revolver', BuyButton: 'Revolver_Buy', Price: null, OwnedKey: null, MagazineSize: 2, MaxZoom: 1, ReloadTime: 3.5, ModelScale: 2.5, SelectedLook: 1 },
+  { GunIndex: 0, Model: 'Revolver', BuyButton: 'Revolver_Buy', Price: null, OwnedKey: null, ...GUN_FIGURES[0], ModelScale: 2.5, SelectedLook: 1 },
   {
     GunIndex: 1,
     Model: 'Pistol',
     BuyButton: 'Pistol_Buy',
     Price: 2000,
     OwnedKey: { file: STORE.BuyGuns.file, key: STORE.BuyGuns.Pistol, child: 'Pistol' },
-    MagazineSize: 3,
-    MaxZoom: 3,
-    ReloadTime: 3,
+    ...GUN_FIGURES[1],
     ModelScale: 2.5,
     SelectedLook: 2,
   },
@@ -49,9 +44,7 @@ export const GunTable: readonly GunRecord[] = [
     BuyButton: 'Rifle_Buy',
     Price: 3000,
     OwnedKey: { file: STORE.BuyGuns.file, key: STORE.BuyGuns.Rifle, child: 'Rifle' },
-    MagazineSize: 4,
-    MaxZoom: 5,
-    ReloadTime: 2.5,
+    ...GUN_FIGURES[2],
     ModelScale: 5.5,
     SelectedLook: 2,
   },

@@ -3,7 +3,8 @@
 // entered by a release over its button. (The beach world's entry is `openBeachWorld`.)
 import type { Instance, Scene } from '../../engine';
 import { globalsOf } from '../shared/globals';
-import { playUnlocked, pressEdge, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
+import { playUnlocked, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
+import { readFlag } from '../shared/stored';
 import { WILD_WEST, WorldTable, type WorldRecord } from './tables';
 import type { MenuVars } from './vars';
 
@@ -21,8 +22,7 @@ export function placeWorldArrow(s: S): void {
 
 /** On the press over a world button: the arrow goes there and the world is the selected one, bought or not. */
 export function pressWorldButton(s: S, w: WorldRecord): void {
-  if (!pressEdge(s, `world:${w.WorldIndex}:press`)) return;
-  const hit = s.over(w.WorldButton);
+  const hit = s.pressedOn(w.WorldButton);
   if (!hit.length) return;
   slideArrowTo(s, hit[0]);
   globalsOf(s).SelectedWorld_Variable = w.WorldIndex;
@@ -48,7 +48,7 @@ export function wildWestUnlock(s: S): void {
   const buy = WILD_WEST.BuyButton!;
   const price = WILD_WEST.Price!;
   if (s.started) {
-    const v = s.store.read(gate.file, gate.key);
+    const v = readFlag(s.store, gate.file, gate.key);
     if (v !== undefined) s.vars.WorldUnlock_Variable = v;
     for (const b of s.all(button)) b.setAnimation(s.vars.WorldUnlock_Variable);
   }
@@ -57,11 +57,11 @@ export function wildWestUnlock(s: S): void {
     s.create(buy, 'TweenLayer', x, y);
   }
   if (s.once('wildWest:bought', s.vars.WorldUnlock_Variable === 1)) s.destroy(s.all(buy));
-  if (pressEdge(s, 'wildWest:buy') && s.over(buy).length && s.vars.WorldUnlock_Variable === 0 && s.vars.Coin_Variable >= price) {
+  if (s.pressedOn(buy).length && s.vars.WorldUnlock_Variable === 0 && s.vars.Coin_Variable >= price) {
     playUnlocked(s);
     buyWildWest(s);
   }
-  if (pressEdge(s, 'wildWest:notice') && s.over(buy).length && s.vars.WorldUnlock_Variable === 0 && s.vars.Coin_Variable <= price) {
+  if (s.pressedOn(buy).length && s.vars.WorldUnlock_Variable === 0 && s.vars.Coin_Variable <= price) {
     showMoneyNotice(s);
   }
   if (releaseEdge(s, 'wildWest:enter') && s.releasedOn(button).length && s.vars.WorldUnlock_Variable === 1) {

@@ -20,6 +20,8 @@ export interface GlobalVars {
   FirstWorldLevel_Variable: number;
   SecondWorldLevel_Variable: number;
   FlashOn_Variable: boolean;
+  /** The menu has told the player, in this run, that the browser keeps no progress. */
+  StoreNoticeShown_Variable: boolean;
 }
 
 /** Start values of a launch. The gun statistics start as the revolver's, which the menu also shows first. */
@@ -38,6 +40,7 @@ export function startGlobals(): GlobalVars {
     FirstWorldLevel_Variable: 0,
     SecondWorldLevel_Variable: 0,
     FlashOn_Variable: true,
+    StoreNoticeShown_Variable: false,
   };
 }
 

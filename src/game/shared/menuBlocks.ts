@@ -10,12 +10,16 @@ import { defineLayout, type Easing, type Instance, type LayerDef, type LayoutIte
 import { globalsOf } from './globals';
 import { SCENE, STORE, numText } from './names';
 import { CH, SOUND } from './sounds';
+import { coinBalance } from './stored';
 
 /** Any running scene, whatever its variables. */
 export type AnyScene = Scene<any>;
 
 /** The layers of the menu, the settings, the splash and the game-over screen, bottom to top. */
 export const MENU_TYPE_LAYERS: LayerDef[] = [{ name: '', threeD: true }, { name: 'Menu' }, { name: 'TweenLayer' }, { name: 'Hud' }, { name: 'Forground' }];
+
+/** The same layers for a scene whose "TweenLayer" holds panel pages side by side, one screen apart. */
+export const PAGED_MENU_LAYERS: LayerDef[] = MENU_TYPE_LAYERS.map((l) => (l.name === 'TweenLayer' ? { ...l, fit: 'pages' } : l));
 
 /** The markers of the menu backdrop: used for their positions, never seen. */
 export const BACKDROP_MARKERS = ['MenuCamera', 'WorldCamera', 'GunCamera', 'BottleCamera', 'GunsCamera_tween'] as const;
@@ -28,20 +32,18 @@ export const MENU_EXTERNAL_LAYOUT = 'Menu external layout';
 
 // --- edges and pointer tests -------------------------------------------------------
 
-/**
- * The press edge of one event: true on the first frame of a hold of the left button or
- * of a touch (a second finger during a hold is not a new press). Each event passes a key
- * of its own, so every event sees the same press.
+/*
+ * Presses are per finger: a block that acts on a press tests `s.pressedOn`, the places
+ * where a finger or the mouse button went down in this frame. So a finger already resting
+ * on the screen when the scene starts (a thumb left down across a hand-over) presses
+ * nothing there, and a second finger's tap is a press of its own while another rests.
  */
-export function pressEdge(s: AnyScene, key: string): boolean {
-  return s.once(key, s.input.leftDown);
-}
 
 /**
  * The release edge of one event: true on a frame in which the left button or a touch came
- * up. After a press edge the blocks test `s.over` (under any pointer now); after a release
- * edge `s.releasedOn` (only where a finger or the mouse button came up, so a finger still
- * resting on one button does not act when a different finger lifts).
+ * up. After it the blocks test `s.releasedOn` (only where a finger or the mouse button
+ * came up, so a finger still resting on one button does not act when a different finger
+ * lifts).
  */
 export function releaseEdge(s: AnyScene, key: string): boolean {
   return s.once(key, s.input.released);
@@ -148,14 +150,19 @@ export function coinCounter<V extends { Coin_Variable: number }>(
   covers: readonly Instance[] = s.all('CoinCover'),
   texts: readonly Instance[] = s.all('Coin_txt'),
 ): void {
+  placeCoinText(s, covers, texts);
+  const stored = s.store.read(STORE.Coin.file, STORE.Coin.key);
+  if (stored !== undefined) s.vars.Coin_Variable = coinBalance(stored);
+  for (const t of texts) t.text = numText(s.vars.Coin_Variable);
+}
+
+/** Each `Coin_txt` centred on the point "Coin" of the first `CoinCover`, at its width as it is now. */
+export function placeCoinText(s: AnyScene, covers: readonly Instance[] = s.all('CoinCover'), texts: readonly Instance[] = s.all('Coin_txt')): void {
   const [px, py] = covers[0]?.point('Coin') ?? [0, 0];
   for (const t of texts) {
     t.x = px - t.width / 2;
     t.y = py;
   }
-  const stored = s.store.read(STORE.Coin.file, STORE.Coin.key);
-  if (stored !== undefined) s.vars.Coin_Variable = stored;
-  for (const t of texts) t.text = numText(s.vars.Coin_Variable);
 }
 
 /** Shows the coin balance in every `Coin_txt` (after a purchase; the text stays where it stands). */
@@ -163,10 +170,10 @@ export function showCoins<V extends { Coin_Variable: number }>(s: Scene<V>): voi
   for (const t of s.all('Coin_txt')) t.text = numText(s.vars.Coin_Variable);
 }
 
-/** A new coin balance (a purchase, a hit, a miss): stored at once and shown in every `Coin_txt`. */
+/** A new coin balance (a purchase, a hit, a miss): kept in range, stored at once and shown in every `Coin_txt`. */
 export function setCoins<V extends { Coin_Variable: number }>(s: Scene<V>, coins: number): void {
-  s.vars.Coin_Variable = coins;
-  s.store.write(STORE.Coin.file, STORE.Coin.key, coins);
+  s.vars.Coin_Variable = coinBalance(coins);
+  s.store.write(STORE.Coin.file, STORE.Coin.key, s.vars.Coin_Variable);
   showCoins(s);
 }
 
@@ -283,10 +290,10 @@ export interface FeedbackRow {
  * row's scale tween to the pressed scale and its pressed Z order, then one click per
  * matching row, then the row's follow-up.
  */
-export function pressFeedback(s: AnyScene, rows: readonly FeedbackRow[], key = ''): void {
-  if (!pressEdge(s, `${key}:pressFeedback`)) return;
+export function pressFeedback(s: AnyScene, rows: readonly FeedbackRow[]): void {
+  if (!s.input.pressed) return;
   for (const r of rows) {
-    const hit = s.over(r.button);
+    const hit = s.pressedOn(r.button);
     if (!hit.length) continue;
     for (const i of hit) {
       if (r.pressId !== undefined && r.pressedScale !== undefined)
@@ -386,14 +393,10 @@ export interface PanelPages {
  * page (a later match wins). With `pages.click` (the level selects) each matching test
  * plays "Click.mp3" itself; the menu's tabs click through their feedback row instead.
  */
-export function selectPanelPage<V extends { PanelPage_Variable: number }>(
-  s: Scene<V>,
-  pages: PanelPages,
-  key = '',
-): void {
-  if (!pressEdge(s, `${key}:selectPanelPage`)) return;
+export function selectPanelPage<V extends { PanelPage_Variable: number }>(s: Scene<V>, pages: PanelPages): void {
+  if (!s.input.pressed) return;
   pages.tabs.forEach((tab, k) => {
-    if (s.over(tab).length) {
+    if (s.pressedOn(tab).length) {
       s.vars.PanelPage_Variable = k;
       if (pages.click) playClick(s);
     }

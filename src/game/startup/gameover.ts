@@ -49,7 +49,7 @@ export function gameOverSceneEvents(s: Scene<GameOverVars>): void {
   showInterstitialOnce(s, KEY);
   countVisit(s);
   menuBackdrop(s, 1);
-  pressFeedback(s, GAME_OVER_FEEDBACK, KEY);
+  pressFeedback(s, GAME_OVER_FEEDBACK);
   releaseFeedback(s, GAME_OVER_FEEDBACK, KEY);
   leaveGameOver(s);
   // The press itself, not "held": a new copy of this scene must not see the same press

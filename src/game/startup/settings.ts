@@ -71,7 +71,7 @@ export function settingSceneEvents(s: Scene<SettingsVars>): void {
   if (s.vars.PopUpOpen_Variable === 0 && releaseEdge(s, 'settings:settingsButtons')) settingsButtons(s);
   audioSwitches(s);
   if (releaseEdge(s, 'settings:settingsPopupButtons')) settingsPopupButtons(s);
-  pressFeedback(s, SETTINGS_FEEDBACK, KEY);
+  pressFeedback(s, SETTINGS_FEEDBACK);
   releaseFeedback(s, SETTINGS_FEEDBACK, KEY);
 }
 
@@ -194,4 +194,7 @@ export function resetProgress(s: Scene<SettingsVars>): void {
   const g = globalsOf(s);
   g.FirstWorldLevel_Variable = 0;
   g.SecondWorldLevel_Variable = 0;
+  // The player sees that it happened: a notice that rests a moment, then fades away.
+  const done = s.create('ResetDoneTxt', POPUP_LAYER, s.W / 2, s.H / 2);
+  s.wait(1.2, ([n]) => n?.tween('ResetDone', 'opacity', 0, 0.5, 'linear', true), [done]);
 }

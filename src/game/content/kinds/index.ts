@@ -5,8 +5,8 @@ import { levelKinds } from './level';
 import { levelSelectKinds } from './levelselect';
 import { menuKinds } from './menu';
 import { sharedKinds } from './shared';
-import { startupKinds } from './startup';
+import { gameOverKinds, settingsKinds, splashKinds, startupKinds } from './startup';
 
-export { levelKinds, levelSelectKinds, menuKinds, sharedKinds, startupKinds };
+export { gameOverKinds, levelKinds, levelSelectKinds, menuKinds, settingsKinds, sharedKinds, splashKinds, startupKinds };
 
 export const allKindDefs: KindDef[] = [...sharedKinds, ...levelKinds, ...menuKinds, ...levelSelectKinds, ...startupKinds];

@@ -1,7 +1,7 @@
 // Kinds of the level scenes: HUD, controls, aim, popups, banners, effects, obstacles, zones.
 
 import type { KindDef } from '../../../engine/kinds';
-import { HUD, MAGAZINES, MAX_BOTTLES, magazineWidth } from '../pictures/hud';
+import { HUD, MAGAZINES, MAX_BOTTLES, SURROUND_ASPECTS, magazineWidth } from '../pictures/hud';
 import { POPUP, WOW_WORDS } from '../pictures/popups';
 import { PALETTE as P, circleHitbox } from '../svg';
 import { marker, model, pts, sprite, textKind, type Anims } from './util';
@@ -63,7 +63,8 @@ export const levelKinds: KindDef[] = [
     ['Zoomed', 'crosshair_zoomed'],
   ]),
   sprite('ZoomScope', HUD.scope, 'zoom_scope'),
-  sprite('ZoomInOuter', HUD.outer, 'zoom_surround'),
+  // One look per screen shape, the hole round on each (the level picks the nearest).
+  sprite('ZoomInOuter', HUD.outer, SURROUND_ASPECTS.map((_, i): [string, string] => [`Aspect${i}`, `zoom_surround_${i}`])),
   sprite('Flash', HUD.overlay, 'flash_white', { blend: 3 }),
 
   // Popups

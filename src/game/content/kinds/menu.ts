@@ -49,6 +49,7 @@ export const menuKinds: KindDef[] = [
   sprite('GearSmall', MENU.gearSmall, 'gear_small', { hitbox: circleHitbox(70, 70, 66) }),
   sprite('SettingBtn', MENU.settingBtn, 'btn_settings', { hitbox: circleHitbox(55, 55, 53) }),
   sprite('MoneyTxt', MENU.money, 'notice_money', { origin: [0, MENU.money[1] / 2] }),
+  textKind('StoreNotice', 34, "This browser won't save your progress"),
   textKind('L_R', 22, '0'),
 
   // World choice

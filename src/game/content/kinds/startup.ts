@@ -9,8 +9,7 @@ import { pts, sprite, textKind } from './util';
 const [pw, ph] = STARTUP.pairBtn;
 const gap = STARTUP.pairGap;
 
-export const startupKinds: KindDef[] = [
-  // Splash
+export const splashKinds: KindDef[] = [
   sprite('Logo', STARTUP.logo, 'logo'),
   sprite('MadeBy', STARTUP.madeBy, 'made_by'),
   // Grows rightwards from its left end; its picture stretches with its width.
@@ -18,8 +17,9 @@ export const startupKinds: KindDef[] = [
   sprite('LoadingBarBack', STARTUP.loadingBack, 'loading_back'),
   sprite('Fire', STARTUP.flame, 'flame'),
   sprite('FlameBlack', STARTUP.flame, 'flame_black'),
+];
 
-  // Settings
+export const settingsKinds: KindDef[] = [
   sprite('setting_Img_Top', STARTUP.settingsTitle, 'settings_title'),
   sprite('Music_Btn', STARTUP.settingsBtn, [
     ['On', 'btn_music_on'],
@@ -38,9 +38,12 @@ export const startupKinds: KindDef[] = [
   sprite('YesBtn', STARTUP.yesNo, 'btn_yes'),
   sprite('NoBtn', STARTUP.yesNo, 'btn_no'),
   sprite('PleaseWait', STARTUP.pleaseWait, 'notice_please_wait', { origin: [0, STARTUP.pleaseWait[1] / 2] }),
+  sprite('ResetDoneTxt', STARTUP.resetDone, 'notice_reset_done'),
   sprite('CreditsTxt', STARTUP.credits, 'popup_credits', { points: { Cut: [STARTUP.cut[0], STARTUP.cut[1]] } }),
   sprite('NoCreditsBtn', STARTUP.close, 'btn_close', { hitbox: circleHitbox(45, 45, 43) }),
+];
 
+export const gameOverKinds: KindDef[] = [
   // Game over: the scene sets x := W/2 on the panel and on both buttons, so the buttons'
   // origins sit on their inner edges and they stand side by side, 2 x 20 px apart.
   sprite('GameOverImg', STARTUP.gameOver, 'popup_game_over', { points: pts(STARTUP.gameOverPoints) }),
@@ -65,3 +68,5 @@ export const startupKinds: KindDef[] = [
     ],
   }),
 ];
+
+export const startupKinds: KindDef[] = [...splashKinds, ...settingsKinds, ...gameOverKinds];

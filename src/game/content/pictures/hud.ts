@@ -35,10 +35,11 @@ export const HUD = {
   touch: 120,
   crosshair: 80,
   scope: 400,
-  outer: [1280, 720],
+  /** The scope surround's own size; the level stretches it over the whole screen. */
+  outer: [320, 180],
   overlay: [320, 180],
-  /** Where the scope ring's outer edge stands at the scope's rest scale 1.7. */
-  scopeHole: 330,
+  /** Where the scope ring's band stands at the scope's rest scale 1.7: the surround's hole edge lies in it. */
+  scopeHole: 285,
 } as const;
 
 export const MAX_BOTTLES = 12;
@@ -66,19 +67,16 @@ function miniBottle(): string {
   return `<path id="b" d="M-3 -20 H3 V-12 Q3 -9 6 -7 Q9 -4 9 1 V16 Q9 20 5 20 H-5 Q-9 20 -9 16 V1 Q-9 -4 -6 -7 Q-3 -9 -3 -12 Z" ${stroke(P.outline, 2.5)}/>`;
 }
 
+/**
+ * The bottles still standing, one glass each, from the left; the broken ones leave no
+ * empty places, so a level of three starts with three. The glass is drawn light: the level
+ * tints the counter with the colour of the bottle the player plays with.
+ */
 function bottlesCounter(k: number): string {
-  const [w, h] = HUD.counter;
-  const step = w / MAX_BOTTLES;
-  // Two repeating fills, one of bottles left and one of bottles gone, side by side.
-  const pattern = (id: string, fill: string): string =>
-    `<pattern id="${id}" width="${step}" height="${h}" patternUnits="userSpaceOnUse"><use href="#b" x="${step / 2}" y="${h / 2}" fill="${fill}"/></pattern>`;
-  return svg(
-    w,
-    h,
-    `<defs>${miniBottle()}${pattern('l', P.green)}${pattern('g', P.navy)}</defs>` +
-      (k > 0 ? `<rect width="${n(step * k)}" height="${h}" fill="url(#l)"/>` : '') +
-      (k < MAX_BOTTLES ? `<rect x="${n(step * k)}" width="${n(w - step * k)}" height="${h}" fill="url(#g)" opacity=".35"/>` : ''),
-  );
+  const [, h] = HUD.counter;
+  const step = HUD.counter[0] / MAX_BOTTLES;
+  const pattern = `<pattern id="l" width="${step}" height="${h}" patternUnits="userSpaceOnUse"><use href="#b" x="${step / 2}" y="${h / 2}" fill="#EEF3F8"/></pattern>`;
+  return svg(HUD.counter[0], h, `<defs>${miniBottle()}${pattern}</defs>` + (k > 0 ? `<rect width="${n(step * k)}" height="${h}" fill="url(#l)"/>` : ''));
 }
 
 function magazine(cap: number, k: number): string {
@@ -144,15 +142,26 @@ function scope(): string {
   );
 }
 
-function scopeSurround(): string {
-  const [w, h] = HUD.outer;
+/**
+ * The dark around the scope, one look per screen shape: the surround is stretched over
+ * the whole screen, so each look has its hole drawn round for its own aspect. Drawn small:
+ * the hole's edge lies under the scope ring, which hides the softness.
+ */
+export const SURROUND_ASPECTS = [4 / 3, 16 / 10, 16 / 9, 2, 13 / 6, 7 / 3] as const;
+
+function scopeSurround(aspect: number): string {
+  // The screen this look is for, in game pixels (at least the design size, as the game is).
+  const gw = aspect >= 16 / 9 ? 720 * aspect : 1280;
+  const gh = aspect >= 16 / 9 ? 720 : 1280 / aspect;
   const r = HUD.scopeHole;
-  const cx = w / 2;
-  const cy = h / 2;
-  return svg(
+  const cx = gw / 2;
+  const cy = gh / 2;
+  const [w, h] = HUD.outer;
+  return stretchSvg(
     w,
     h,
-    `<path fill-rule="evenodd" fill="#05080D" d="M0 0 H${w} V${h} H0 Z M${cx - r} ${cy} A${r} ${r} 0 1 0 ${cx + r} ${cy} A${r} ${r} 0 1 0 ${cx - r} ${cy} Z"/>`,
+    `<path fill-rule="evenodd" fill="#05080D" d="M0 0 H${n(gw)} V${n(gh)} H0 Z M${n(cx - r)} ${n(cy)} A${r} ${r} 0 1 0 ${n(cx + r)} ${n(cy)} A${r} ${r} 0 1 0 ${n(cx - r)} ${n(cy)} Z"/>`,
+    [n(gw), n(gh)].map(Number) as [number, number],
   );
 }
 
@@ -232,7 +241,7 @@ export function hudPictures(): Record<string, string> {
   out.crosshair = crosshair(false);
   out.crosshair_zoomed = crosshair(true);
   out.zoom_scope = scope();
-  out.zoom_surround = scopeSurround();
+  SURROUND_ASPECTS.forEach((a, i) => (out[`zoom_surround_${i}`] = scopeSurround(a)));
   const [ow, oh] = HUD.overlay;
   out.flash_white = stretchSvg(ow, oh, `<rect width="${ow}" height="${oh}" fill="#fff"/>`);
   out.overlay_dim = stretchSvg(ow, oh, `<rect width="${ow}" height="${oh}" fill="#0B1F3A" opacity=".55"/>`);

@@ -46,8 +46,18 @@ export const MENU = {
 } as const;
 
 /** Glass and cap colours of the six bottles of the shop, slot 1 first, as the 3D models have them. */
-export const BOTTLE_COLORS = ['#2FB84A', '#2F8DF0', '#B0601E', '#FF4F8B', '#A66CFF', '#F5C542'] as const;
+// The shop's bottles as the 3D models that turn above the cards are made: glass, cap and
+// label band with its stripe (the last two slots have no model yet).
+export const BOTTLE_COLORS = ['#2FB84A', '#2F8DF0', '#9A4D14', '#FF4F8B', '#A66CFF', '#F5C542'] as const;
 export const BOTTLE_CAPS = ['#FFC21A', '#FFFFFF', '#E8272B', '#D71E2A', '#FFD23F', '#FFFFFF'] as const;
+const BOTTLE_LABELS: readonly [string, string | undefined][] = [
+  ['#FFF1B8', '#E8372C'],
+  ['#FFFFFF', '#55C8FF'],
+  ['#FFE6B0', '#FF8A1E'],
+  ['#FFFFFF', '#E0203A'],
+  ['#FFF4D6', undefined],
+  ['#FFF4D6', undefined],
+];
 export const BOTTLE_PRICE = 1000;
 export const GUN_PRICES = { Pistol: 2000, Rifle: 3000 } as const;
 export const WILD_WEST_PRICE = 4000;
@@ -146,11 +156,13 @@ function bottleCard(slot: number, owned: boolean): string {
   const marks = ['', 'M0 -8 L8 0 L0 8 L-8 0 Z', 'M-8 -8 H8 V8 H-8 Z', 'M0 -9 L9 7 H-9 Z', 'M0 8 L-8 0 A4.5 4.5 0 0 1 0 -6 A4.5 4.5 0 0 1 8 0 Z', 'M0 -9 L2.6 -3 L9 -3 L4 1 L6 8 L0 4 L-6 8 L-4 1 L-9 -3 L-2.6 -3 Z'];
   let body = chunky(4, 4, w - 8, h - 8, 26, owned ? '#BFE9FF' : '#8C9BAB', { id: 'cd', highlight: false }) +
     `<ellipse cx="${w / 2}" cy="${h - 40}" rx="52" ry="12" fill="${P.outline}" opacity=".2"/>`;
+  const [label, stripe] = BOTTLE_LABELS[slot - 1]!;
   if (owned) {
-    body += icon(ICONS.bottle(glass, BOTTLE_CAPS[slot - 1]), w / 2, h / 2 - 10, 170);
+    body += icon(ICONS.bottle(glass, BOTTLE_CAPS[slot - 1], label, stripe), w / 2, h / 2 - 10, 170);
     if (marks[slot - 1]) body += `<path transform="translate(${w / 2} ${h / 2 + 18})" d="${marks[slot - 1]}" fill="${darken(glass, 0.2)}"/>`;
   } else {
-    body += icon(ICONS.bottle(darken(glass, 0.55)), w / 2, h / 2 - 10, 170) + icon(ICONS.lock(), w / 2, h / 2 + 16, 70);
+    // Still its own colours, a little in the shade, so the card shows the bottle it sells.
+    body += icon(ICONS.bottle(darken(glass, 0.2), darken(BOTTLE_CAPS[slot - 1]!, 0.2), darken(label, 0.2), stripe && darken(stripe, 0.2)), w / 2, h / 2 - 10, 170) + icon(ICONS.lock(), w / 2, h / 2 + 16, 70);
   }
   return svg(w, h, body);
 }

@@ -10,8 +10,8 @@ export const POPUP = {
   start: [280, 110],
   resume: 140,
   smallRound: 120,
-  banner: [560, 150],
-  miss: [460, 150],
+  banner: [560, 104],
+  miss: [460, 104],
   reload: [380, 84],
 } as const;
 
@@ -47,10 +47,15 @@ function roundIconButton(size: number, color: string, glyph: string, k = 0.5): s
   return svg(size, size, chunkyCircle(R, R, R - 1, color) + icon(glyph, R, R - size * 0.04, size * k));
 }
 
+/**
+ * A slide banner: a solid pill with a badge at its left end. The banners pass through a
+ * band of their own, below the time display; solid, a banner that follows another hides
+ * the one beneath instead of mixing with it, so the newest always reads.
+ */
 function banner(w: number, h: number, color: string, label: string, badge: string): string {
-  const pill = chunky(100, 24, w - 120, h - 40, (h - 40) / 2, color, { id: 'p' });
-  const burst = star(86, h / 2, 72, 52, 12, P.sun, `stroke-width="4"`) + circle(86, h / 2, 46, lighten(P.sun, 0.35));
-  return svg(w, h, pill + burst + badge + fitText(100 + (w - 120) / 2 + 30, h / 2 - 8, label, 62, w - 230));
+  const pill = chunky(62, 10, w - 72, h - 20, (h - 20) / 2, color, { id: 'p' });
+  const burst = star(56, h / 2, 52, 38, 12, P.sun, `stroke-width="4"`) + circle(56, h / 2, 32, lighten(P.sun, 0.35));
+  return svg(w, h, pill + burst + badge + fitText(62 + (w - 72) / 2 + 24, h / 2 - 5, label, 54, w - 190));
 }
 
 export function popupPictures(): Record<string, string> {
@@ -71,23 +76,23 @@ export function popupPictures(): Record<string, string> {
   out.banner_hurry = svg(
     bw,
     bh,
-    chunky(100, 24, bw - 120, bh - 40, (bh - 40) / 2, P.red, { id: 'p' }) +
-      circle(86, bh / 2, 66, P.sun, `stroke-width="5"`) +
-      icon(ICONS.clock(), 86, bh / 2, 96) +
-      fitText(100 + (bw - 120) / 2 + 30, bh / 2 - 8, 'HURRY UP!', 60, bw - 230),
+    chunky(62, 10, bw - 72, bh - 20, (bh - 20) / 2, P.red, { id: 'p' }) +
+      circle(56, bh / 2, 46, P.sun, `stroke-width="5"`) +
+      icon(ICONS.clock(), 56, bh / 2, 68) +
+      fitText(62 + (bw - 72) / 2 + 24, bh / 2 - 5, 'HURRY UP!', 54, bw - 190),
   );
   const [mw, mh] = POPUP.miss;
   out.banner_miss = svg(
     mw,
     mh,
-    chunky(20, 24, mw - 40, mh - 40, (mh - 40) / 2, P.greyDark, { id: 'p' }) +
-      text(mw / 2 - 50, mh / 2 - 8, 'MISS!', 66, { fill: lighten(P.red, 0.2) }) +
-      circle(mw - 90, mh / 2 - 8, 40, P.navy, `stroke-width="4"`) +
-      icon(ICONS.coin(), mw - 90, mh / 2 - 30, 30) +
-      text(mw - 90, mh / 2 + 2, '-20', 30, { fill: lighten(P.red, 0.3) }),
+    chunky(20, 10, mw - 40, mh - 20, (mh - 20) / 2, P.greyDark, { id: 'p' }) +
+      text(mw / 2 - 50, mh / 2 - 5, 'MISS!', 58, { fill: lighten(P.red, 0.2) }) +
+      circle(mw - 90, mh / 2 - 4, 34, P.navy, `stroke-width="4"`) +
+      icon(ICONS.coin(), mw - 90, mh / 2 - 22, 26) +
+      text(mw - 90, mh / 2 + 4, '-20', 26, { fill: lighten(P.red, 0.3) }),
   );
   WOW_WORDS.forEach((w, i) => {
-    out[`banner_wow_${i}`] = banner(bw, bh, w.color, w.word, text(86, bh / 2 - 2, '+30', 32, { fill: P.orange }));
+    out[`banner_wow_${i}`] = banner(bw, bh, w.color, w.word, text(56, bh / 2 - 2, '+30', 26, { fill: P.orange }));
   });
   const [rw, rh] = POPUP.reload;
   out.notice_reload = svg(

@@ -34,6 +34,7 @@ export const STARTUP = {
   resetPoints: { Yes: [150, 226], No: [390, 226] },
   yesNo: [160, 88],
   pleaseWait: [380, 90],
+  resetDone: [520, 150],
   credits: [660, 440],
   cut: [626, 52],
   close: 90,
@@ -140,13 +141,24 @@ export function startupPictures(): Record<string, string> {
   out.btn_no = svg(yw, yh, chunky(3, 3, yw - 6, yh - 6, 26, P.red) + text(yw / 2, yh / 2 - 5, 'NO', 42));
   const [pw, ph] = STARTUP.pleaseWait;
   out.notice_please_wait = svg(pw, ph, chunky(3, 3, pw - 6, ph - 6, (ph - 6) / 2, P.navy) + text(pw / 2, ph / 2 - 5, 'PLEASE WAIT...', 38));
+  const [dw, dh] = STARTUP.resetDone;
+  // A small board like the popups', so it reads as news and not as one more button.
+  out.notice_reset_done = svg(
+    dw,
+    dh,
+    board(4, 4, dw - 8, dh - 8) +
+      circle(78, dh / 2, 42, P.green, `stroke-width="5"`) +
+      icon(ICONS.check(), 78, dh / 2, 50) +
+      text(dw / 2 + 46, dh / 2 - 20, 'PROGRESS RESET', 38, { fill: P.green }) +
+      text(dw / 2 + 46, dh / 2 + 26, 'A fresh start!', 24, { fill: P.ink, sw: 0 }),
+  );
   const [cw, ch] = STARTUP.credits;
   const lines: [string, number, string][] = [
     ['BOTTLE BLAST', 40, P.orange],
     ['Game, art and sounds made for this game', 24, P.ink],
     ['Font: Fredoka (SIL Open Font License)', 24, P.ink],
     ['3D made with three.js', 24, P.ink],
-    ['Thanks for playing!', 30, P.white],
+    ['Thanks for playing!', 30, P.sea],
   ];
   let credits = board(6, 30, cw - 12, ch - 34) + ribbon(cw / 2, 40, 300, 76, P.purple, 'CREDITS', 42);
   lines.forEach(([s, size, fill], i) => {

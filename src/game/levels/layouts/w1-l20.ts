@@ -1,13 +1,12 @@
 // "W1 scene L20": a gusty day. Inland, two crates slide to and fro in front of a row of
-// bottles and a bottle slides behind them on the left, while a strong wind sways the view. Ten
-// bottles, one bullet to spare.
+// bottles and a bottle slides close by on the left, while a strong wind sways the view.
 import type { LayoutItem } from '../../../engine';
 import { BOX_TOP, bottle, box, inView, lane, set, viewpoint } from './common';
 
 const VIEW = 120;
 const crates = lane(inView(VIEW, 380), VIEW + 90, 360, 1.5, 110);
-// Off to the left, so the crates cover its line only on part of its run.
-const back = lane(inView(VIEW, 640, -240), VIEW + 90, 300, 1.5);
+// In front of the crates, on the left.
+const back = lane(inView(VIEW, 260, -120), VIEW + 90, 240, 1.5);
 const tower = inView(VIEW, 520, -330);
 
 export const W1_L20_LAYOUT: LayoutItem[] = [
@@ -22,7 +21,7 @@ export const W1_L20_LAYOUT: LayoutItem[] = [
   box(tower, VIEW),
   box(tower, VIEW + 15, BOX_TOP),
   bottle(tower, 2 * BOX_TOP),
-  bottle(inView(VIEW, 300, 260)),
+  bottle(inView(VIEW, 300, 310)),
   bottle(inView(VIEW, 800, 60)),
   bottle(inView(VIEW, 780, -200)),
 ];

@@ -1,0 +1,29 @@
+// "W2 scene L12": the shooting gallery on the open side of the corral. Five bottles shuttle
+// across three lanes at three depths, behind two crates and round a crate tower; six more
+// stand on the crates and in front. Sixteen bullets for eleven bottles, sixty seconds.
+import type { LayoutItem } from '../../../engine';
+import { bottle, viewpoint } from './common';
+import { crateStack, lane, laneEnd, laneStart, westSet } from './w2-parts';
+
+const H = -90;
+// Looking along -y: the lanes run along +x, left to right.
+const from = { x: -260, y: -615 };
+const to = { x: 260, y: -615 };
+
+export const W2_L12_LAYOUT: LayoutItem[] = [
+  westSet(),
+  viewpoint(H),
+  ...lane(from, to, 160, 380, 1),
+  bottle(laneStart(from, to, 40, 145)),
+  bottle(laneEnd(from, to, 70, 145)),
+  bottle(laneStart(from, to, 90, 0)),
+  bottle(laneEnd(from, to, 30, 0)),
+  bottle(laneStart(from, to, 60, -165)),
+  // Cover: two crates in front of the near lane and a tower between the lanes.
+  ...crateStack({ x: -150, y: -365 }, 1),
+  ...crateStack({ x: 150, y: -370 }, 1),
+  ...crateStack({ x: 0, y: -540 }, 2),
+  bottle({ x: 0, y: -300 }),
+  bottle({ x: -300, y: -330 }),
+  bottle({ x: 300, y: -320 }),
+];

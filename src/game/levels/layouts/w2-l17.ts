@@ -1,0 +1,37 @@
+// "W2 scene L17": the fort. A wall of crates with two gaps, a spinning fan in one; behind
+// it two bottles shuttle, seen only through the gaps, and more stand on crates high enough
+// to show over the wall; a second fan guards one of them. Sixty seconds, twelve bullets,
+// eleven bottles.
+import type { LayoutItem } from '../../../engine';
+import { bottle, box, polar, viewpoint } from './common';
+import { bearingOf, beside, crateStack, facingFan, lane, laneEnd, laneStart, westSet } from './w2-parts';
+
+const H = -45;
+const wall = polar(440, H);
+const turn = Math.round(bearingOf(wall));
+const back = polar(700, H);
+const from = beside(back, -300);
+const to = beside(back, 300);
+
+export const W2_L17_LAYOUT: LayoutItem[] = [
+  westSet(),
+  viewpoint(H),
+  ...[-280, -120, 280].map((side) => box(beside(wall, side), turn)),
+  ...crateStack(beside(wall, -200), 1),
+  ...crateStack(beside(wall, 40), 1),
+  ...crateStack(beside(wall, 120), 1),
+  // The gap at -40 holds a fan; the one at 200 is open.
+  facingFan(beside(polar(470, H), -40), 4),
+  ...lane(from, to, 120, 60, 1),
+  bottle(laneStart(from, to, 60)),
+  bottle(laneEnd(from, to, 90)),
+  ...crateStack(beside(polar(640, H), -130), 1),
+  ...crateStack(beside(polar(620, H), 110), 1),
+  // Out on the right a fan turning the other way guards a far bottle.
+  facingFan(polar(580, H + 46), -4),
+  bottle(polar(850, H + 46)),
+  // Seen only through the fan in the left gap.
+  bottle(beside(polar(620, H), -50)),
+  bottle(polar(320, H - 30)),
+  bottle(polar(300, H + 50)),
+];

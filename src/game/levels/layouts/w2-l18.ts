@@ -1,0 +1,31 @@
+// "W2 scene L18": the showdown. A fan turning backwards and a fast one guard two far
+// bottles, a crate slides across in front of them and of a bottle out by the far fence,
+// and two bottles wait behind the player.
+// Forty-five seconds, twelve bullets, ten bottles.
+import type { LayoutItem } from '../../../engine';
+import { bottle, box, polar, viewpoint } from './common';
+import { crateStack, facingFan, lane, laneStart, westSet } from './w2-parts';
+
+const H = 0;
+// The crate's lane runs across the view, along +y, 330 out.
+const from = { x: 330, y: -250 };
+const to = { x: 330, y: 250 };
+
+export const W2_L18_LAYOUT: LayoutItem[] = [
+  westSet(),
+  viewpoint(H),
+  facingFan(polar(420, H - 16), -5),
+  bottle(polar(780, H - 16)),
+  facingFan(polar(440, H + 15), 6),
+  bottle(polar(800, H + 15)),
+  ...lane(from, to, 110, 200, 1),
+  box(laneStart(from, to, 30), 0),
+  bottle(polar(860, H - 4)),
+  ...crateStack(polar(320, H - 26), 1),
+  bottle(polar(380, H + 180)),
+  bottle(polar(450, H + 150)),
+  bottle(polar(300, H - 40)),
+  bottle(polar(260, H + 20)),
+  ...crateStack(polar(250, H + 42), 1),
+  ...crateStack(polar(280, H - 50), 1),
+];
