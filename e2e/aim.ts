@@ -394,9 +394,9 @@ async function standingBottles(page: Page): Promise<number> {
 }
 
 /**
- * Breaks a sliding bottle as a patient player does: it is watched until it turns at one
- * end of its run, the view is laid on that spot, and the shoot button is tapped when it
- * comes back there and slows to turn again: slow enough that the moment a tap takes to
+ * Breaks a sliding bottle as a patient player does: it is watched turning at one end of
+ * its run, the view is laid on the spot where it will turn at the other end, and the
+ * shoot button is tapped as it slows there: slow enough that the moment a tap takes to
  * land does not matter, whatever the frame rate. Tries again after a miss.
  */
 export async function shootSlider(page: Page, look: Look): Promise<void> {
@@ -409,7 +409,7 @@ export async function shootSlider(page: Page, look: Look): Promise<void> {
     await page.waitForFunction(
       ([bottles, t]) => {
         const b = (window as any).__game.current.all(bottles).find((o: any) => o.uid === t.uid);
-        return !b || (Math.hypot(b.x - t.x, b.y - t.y) < 5 && Math.hypot(b.fx, b.fy) < 60);
+        return !b || (Math.hypot(b.x - t.x, b.y - t.y) < 6 && Math.hypot(b.fx, b.fy) < 90);
       },
       [TARGET_BOTTLES, turn] as const,
       { timeout: 40_000, polling: 'raf' },
@@ -426,7 +426,7 @@ export async function shootSlider(page: Page, look: Look): Promise<void> {
   throw new Error('the sliding bottle was missed three times');
 }
 
-/** Where the sliding bottle turns at the next end of its run it reaches (watched, not computed). */
+/** Where the sliding bottle will turn next: watched turning at one end, it turns as far into the other. */
 async function turningPoint(page: Page): Promise<{ uid: number; x: number; y: number; z: number } | null> {
   return page.evaluate(async (bottles) => {
     const g = (window as any).__game;
@@ -437,6 +437,13 @@ async function turningPoint(page: Page): Promise<{ uid: number; x: number; y: nu
     const t0 = performance.now();
     // It has turned once its motion points against the way it went.
     while (performance.now() - t0 < 30_000 && b.alive && b.fx * ux + b.fy * uy > 0) await new Promise((r) => requestAnimationFrame(r));
-    return { uid: b.uid, x: b.x, y: b.y, z: b.z };
+    // It turns as deep in the far zone as in this one: there it comes next, half a round
+    // trip away, which leaves time to turn the view.
+    const v = Math.hypot(ux, uy);
+    const off = (z: any) => Math.abs((z.x - b.x) * (uy / v) - (z.y - b.y) * (ux / v));
+    const nearest = (name: string) => g.current.all(name).sort((p: any, q: any) => off(p) - off(q))[0];
+    const [l, r] = [nearest('Left_Side'), nearest('Right_Side')];
+    if (!l || !r) return { uid: b.uid, x: b.x, y: b.y, z: b.z };
+    return { uid: b.uid, x: l.x + r.x - b.x, y: l.y + r.y - b.y, z: b.z };
   }, TARGET_BOTTLES);
 }

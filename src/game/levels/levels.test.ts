@@ -159,3 +159,26 @@ describe('the beach lanes', () => {
     for (const z of s.all(['Left_Side', 'Right_Side'])) expect(s.overlapping([z], things).length, `${z.name} at ${z.x}, ${z.y}`).toBeLessThanOrEqual(1);
   });
 });
+
+describe('what a won beach level leaves for the level select', () => {
+  it.each([
+    { n: 7, page: 0, key: 'L8' },
+    { n: 8, page: 1, key: 'L9' },
+    // Level 16's hint opens the page it stands on, though level 17 stands on the next.
+    { n: 16, page: 1, key: 'L17' },
+    { n: 17, page: 2, key: 'L18' },
+    // The last level writes its own key again and opens nothing new.
+    { n: 22, page: 2, key: 'L22' },
+  ])('winning level $n writes $key and the level select opens on page $page', ({ n, page, key }) => {
+    const tg = createTestGame({ scene: `W1 scene L${n}`, seed: 2 });
+    tg.frames(1);
+    tg.tap(tg.screenPointOf('StartBtn'));
+    for (const b of bottles(tg)) tg.scene.destroy(b);
+    tg.seconds(6);
+    expect(tg.scene.name).toBe(SCENE.BeachSelect);
+    expect(tg.store.read('First_World_Unlock', key)).toBe(1);
+    const written = Object.keys(JSON.parse(tg.backend.getItem('bottleblast.store.First_World_Unlock') ?? '{}'));
+    expect(written).toEqual([key]);
+    expect(tg.vars.PanelPage_Variable).toBe(page);
+  });
+});
