@@ -6,7 +6,8 @@
 // and the draw calls of the heaviest level. Each timing is the median of cold loads (a
 // fresh browser context each). Skipped when no Chromium is installed.
 //
-// BENCH_LOADS sets the loads per figure (default 5).
+// BENCH_LOADS sets the loads per figure (default 5); BENCH_DIST another build of the game
+// to measure (default dist/), e.g. an older one for a before-and-after table.
 import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -30,7 +31,8 @@ if (!exe) {
   console.log('\nload figures: skipped (no Chromium; set CHROMIUM_PATH)');
   process.exit(0);
 }
-if (!existsSync('dist/index.html') || !existsSync('dist-ref/minimal/minimal.html') || !existsSync('dist-ref/scene/scene.html')) {
+const DIST = process.env.BENCH_DIST ?? 'dist';
+if (!existsSync(join(DIST, 'index.html')) || !existsSync('dist-ref/minimal/minimal.html') || !existsSync('dist-ref/scene/scene.html')) {
   console.log('\nload figures: skipped (build dist/ and dist-ref/ first: npm run bench)');
   process.exit(0);
 }
@@ -44,14 +46,14 @@ const LEVEL = 'W1 scene L2';
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.mp3': 'audio/mpeg', '.woff2': 'font/woff2', '.woff': 'font/woff', '.png': 'image/png', '.webp': 'image/webp', '.svg': 'image/svg+xml' };
 const server = createServer((req, res) => {
   const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  const [root, rest] = path.startsWith('/ref/') ? ['dist-ref', path.slice(5)] : ['dist', path.slice(1)];
+  const [root, rest] = path.startsWith('/ref/') ? ['dist-ref', path.slice(5)] : [DIST, path.slice(1)];
   let file = normalize(join(root, rest || 'index.html'));
   if (!file.startsWith(root) || !existsSync(file)) {
     res.writeHead(404).end();
     return;
   }
   if (statSync(file).isDirectory()) file = join(file, 'index.html');
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'max-age=600' });
   createReadStream(file).pipe(res);
 });
 const port = Number(process.env.BENCH_PORT ?? 4174);
@@ -65,8 +67,14 @@ const SCENE_REF = `${base}ref/scene/scene.html`;
 // end of the first frame the page counts as drawn (and of the first one in a named scene),
 // and the bytes of every texture the page gives to WebGL.
 function pageProbe() {
-  const probe = { frameMs: [], frameAt: [], firstFrame: -1, firstIn: {}, seenIn: {}, texBytes: 0, texPeak: 0, drawn: 0 };
+  const probe = { frameMs: [], frameAt: [], firstFrame: -1, firstIn: {}, seenIn: {}, texBytes: 0, texPeak: 0, drawn: 0, long: [] };
   window.__probe = probe;
+  // Main-thread tasks over 50 ms: each one drops frames.
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) probe.long.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) =>
     raf((t) => {
@@ -170,14 +178,20 @@ async function firstFrame(url, throttle, untilScene = null) {
     await page.goto(url);
     await page.waitForFunction(() => window.__probe.firstFrame >= 0, null, { timeout: 120_000, polling: 50 });
     let menuAt = NaN;
+    let menuWait = NaN;
+    let splashLong = { n: NaN, max: NaN };
     if (untilScene) {
       await page.waitForFunction((n) => window.__probe.firstIn[n] !== undefined, untilScene, { timeout: 120_000, polling: 200 });
-      menuAt = (await probeOf(page)).firstIn[untilScene];
+      const q = await probeOf(page);
+      menuAt = q.firstIn[untilScene];
+      menuWait = q.firstIn[untilScene] - q.seenIn[untilScene];
+      const during = q.long.filter(([t]) => t > q.firstIn[SPLASH] && t < q.seenIn[untilScene]);
+      splashLong = { n: during.length, max: during.reduce((m, [, d]) => Math.max(m, d), 0) };
     }
     const p = await probeOf(page);
     const splashAt = p.firstIn[SPLASH] ?? p.firstFrame;
     const pictures = await page.evaluate(() => performance.getEntriesByName('pictures', 'measure')[0]?.duration ?? NaN);
-    return { first: splashAt, menu: menuAt, pictures, gzip: await jsGzip() };
+    return { first: splashAt, menu: menuAt, menuWait, splashLong, pictures, gzip: await jsGzip() };
   } finally {
     await context.close();
   }
@@ -226,9 +240,14 @@ try {
   }
   row('navigation -> splash first frame, 1x', median(g1.map((x) => x.first)) / 1000, median(r1.map((x) => x.first)) / 1000, 's', '<= 2x');
   row('navigation -> splash first frame, 4x', median(g4.map((x) => x.first)) / 1000, median(r4.map((x) => x.first)) / 1000, 's', '<= 3x');
-  row('  of which pictures prepared before it, 4x', median(g4.map((x) => x.pictures)) / 1000, null, 's', '');
+  row('  of which after the code is in (models, font, pictures, first draw), 4x', median(g4.map((x) => x.pictures)) / 1000, null, 's', '');
   row('navigation -> menu ready, 4x', median(g4.map((x) => x.menu)) / 1000, null, 's', '');
-  row('  of which after the splash frame', median(g4.map((x) => x.menu - x.first)) / 1000, 12, 's', '<= 12 s + a frame');
+  // The splash counts game time, which a loaded machine's long frames stretch (each frame
+  // counts at most 0.1 s): what matters is that the menu is ready the moment it takes over.
+  row('  of which the splash (12 s of game time)', median(g4.map((x) => x.menu - x.first)) / 1000, 12, 's', '');
+  row('  of which waiting for the menu after the splash, 4x', median(g4.map((x) => x.menuWait)) / 1000, null, 's', '0 (a frame)', 3);
+  row('  main-thread tasks over 50 ms while the splash runs, 4x', median(g4.map((x) => x.splashLong.n)), null, '', '', 0);
+  row('  the longest of them, 4x', median(g4.map((x) => x.splashLong.max)) / 1000, null, 's', '', 3);
   row('JS shipped, gzip', g1[0].gzip / 1024, r1[0].gzip / 1024, 'KiB', '<= 1.3x', 1);
 
   // Textures resident on a phone: through the splash into the menu, then into a level.

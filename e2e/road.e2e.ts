@@ -207,8 +207,10 @@ describe('the road through the game on a phone', () => {
     const reloadFrom = await page.evaluate(() => (window as any).__game.current.time);
     await page.waitForFunction(() => (window as any).__game.current.vars.CanShoot_Variable === 1, null, { timeout: 20_000 });
     const reload = (await page.evaluate(() => (window as any).__game.current.time)) - reloadFrom;
-    expect(reload).toBeGreaterThan(2.9);
-    expect(reload).toBeLessThan(3.3);
+    // The pistol's 3 s, read a frame or two late on either side; the revolver's 3.5 s and
+    // the rifle's 2.5 s both lie outside.
+    expect(reload).toBeGreaterThan(2.75);
+    expect(reload).toBeLessThan(3.25);
     expect((await play(page)).magazine).toBe(1);
 
     // The last bullet misses: the level is lost at once, with the clock far from zero.

@@ -104,17 +104,18 @@ async function show(page: Page, scene: string, seconds: number): Promise<void> {
   await page.evaluate((n) => (window as any).__game.start(n), scene);
   await waitFrames(page, 3);
   await page.waitForTimeout(seconds * 1000);
+  // Cameras at rest, and the opening star gone (it goes 2 s after it shows).
   await page.waitForFunction(() => {
     const s = (window as any).__game.current;
-    return s.layerOrder.every((l: any) => l.camTweens.size === 0);
-  });
+    return s.layerOrder.every((l: any) => l.camTweens.size === 0) && s.count('Shape') === 0;
+  }, null, { timeout: 30_000 });
 }
 
-/** Each screen of the road, with the seconds its opening takes to settle (the menu-type scenes' star wipe). */
+/** Each screen of the road, with the seconds it is given to settle before it is looked at. */
 const SCREENS: { name: string; scene: string; buttons: string[]; play?: boolean; settle?: number }[] = [
   { name: 'splash', scene: SCENE.Splash, buttons: [], settle: 0.8 },
-  { name: 'menu', settle: 1, scene: SCENE.Menu, buttons: ['SettingBtn', 'MoreCoinsBtn', 'WorldBtn', 'GunBtn', 'BottlesBtn', ...WorldTable.map((w) => w.WorldButton), 'Wildwest_Buy_Btn'] },
-  { name: 'level-select', settle: 1, scene: SCENE.BeachSelect, buttons: ['Back_Btn', 'MoreCoinsBtn', ...BEACH_RECORD.PageTabs, ...LEVEL_BUTTONS] },
+  { name: 'menu', scene: SCENE.Menu, buttons: ['SettingBtn', 'MoreCoinsBtn', 'WorldBtn', 'GunBtn', 'BottlesBtn', ...WorldTable.map((w) => w.WorldButton), 'Wildwest_Buy_Btn'] },
+  { name: 'level-select', scene: SCENE.BeachSelect, buttons: ['Back_Btn', 'MoreCoinsBtn', ...BEACH_RECORD.PageTabs, ...LEVEL_BUTTONS] },
   { name: 'level', scene: 'W1 scene L1', buttons: ['StartBtn', 'ShotBtn', 'ZoomInOut', 'FlashOnOff'] },
   { name: 'level-in-play', scene: 'W1 scene L1', buttons: ['ShotBtn', 'ZoomInOut', 'FlashOnOff', 'PausedBtn'], play: true },
   { name: 'settings', scene: SCENE.Settings, buttons: ['Music_Btn', 'Sound_Btn', 'Credit_Btn', 'Reset_Btn', 'Policy_Btn', 'Home_Btn'] },

@@ -161,8 +161,9 @@ async function main(): Promise<void> {
     () => undefined,
   );
 
-  // Pictures are drawn as sharp as the screen shows them, up to 1.5x.
-  const deviceScale = (area.h / area.H) * pixelRatio();
+  // Pictures are drawn as sharp as the screen shows them, up to 1.5x (held upright at the
+  // start, as the screen will show them once turned).
+  const deviceScale = (Math.min(area.w, area.h) / area.H) * pixelRatio();
   const density = Math.min(1.5, Math.max(1, Math.round(deviceScale * 4) / 4));
   const pageSize = Math.min(4096, gl.capabilities.maxTextureSize || 4096);
   performance.mark('pictures');

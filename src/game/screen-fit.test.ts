@@ -9,6 +9,8 @@ import { LEVELS } from './levels/table';
 import { BEACH_RECORD, LEVEL_BUTTONS, WILD_WEST_RECORD } from './levelselect/record';
 import { BottleTable, GUN_BUTTONS, WorldTable } from './menu/tables';
 import { SCENE } from './shared/names';
+import { slideBanner } from './level/banners';
+import type { LevelScene } from './level';
 
 interface Shape {
   name: string;
@@ -96,6 +98,29 @@ describe.each(SHAPES)('on a $name screen', (sh) => {
       t.tap(t.screenPointOf('PausedBtn')).frames(2);
       expect(buttonsOutside(t, POPUP_BUTTONS), `${where}, paused`).toEqual([]);
     }
+  });
+
+  it('the slide banners pass clear of every readout, and of one another the newest reads on top', () => {
+    const t = startPlay(gameOn(sh, 'W1 scene L1'));
+    const s = t.scene as LevelScene;
+    const readouts = ['TimeIcon', 'TimeTxt', 'BulletCover', 'BottleCover', 'Coin_txt', 'Total_Bullets_txt', 'Bottle_Txt', 'TargetsTxt', 'PausedBtn'];
+    const first = slideBanner(s, { object: 'Wow', id: 'Wow', hold: 1 });
+    t.seconds(0.3);
+    const second = slideBanner(s, { object: 'Miss', id: 'MissIn', hold: 1 });
+    const hidden = new Set<string>();
+    for (let f = 0; f < 150; f++) {
+      for (const banner of [first, second].filter((b) => b.alive)) {
+        const b = screenBox(t, banner);
+        for (const r of s.all(readouts)) {
+          const q = screenBox(t, r);
+          if (b.left < q.right && q.left < b.right && b.top < q.bottom && q.top < b.bottom) hidden.add(`${banner.name} over ${r.name}`);
+        }
+      }
+      t.frames(1);
+    }
+    expect([...hidden]).toEqual([]);
+    // Drawn in creation order at one depth: the later banner covers the earlier.
+    expect([first.zOrder, first.uid < second.uid]).toEqual([second.zOrder, true]);
   });
 
   it('the menu keeps its fixed buttons and each panel page on screen', () => {

@@ -114,6 +114,11 @@ function jitter(g: BufferGeometry, random: Rand, amount: number, keepBase = fals
   return g;
 }
 
+// One shape for every cloud puff and every coconut: a builder copies what it takes and
+// never changes it.
+const cloudPuff = lazy(() => new IcosahedronGeometry(1, 1));
+const coconut = lazy(() => new IcosahedronGeometry(8, 0));
+
 function skyDome(o: {
   top: number;
   /** The colour a third of the way up, so two far-apart hues do not meet in grey. */
@@ -172,7 +177,7 @@ function skyDome(o: {
         rot: [0, -a, 0],
         scale: [r * 1.1, r * 0.62, -r * 0.9],
       };
-      b.add(new IcosahedronGeometry(1, 1), (_, nn) => mix(o.cloudShade, o.clouds, nn.y * 0.5 + 0.65), pos, true);
+      b.add(cloudPuff(), (_, nn) => mix(o.cloudShade, o.clouds, nn.y * 0.5 + 0.65), pos, true);
     }
   }
   return b.build();
@@ -254,7 +259,7 @@ function palm(random: Rand, height: number): GeoBuilder {
   }
   for (let k = 0; k < 3; k++) {
     const a = (k / 3) * Math.PI * 2 + 0.5;
-    b.add(new IcosahedronGeometry(8, 0), 0x6b4423, { pos: [top.x + Math.cos(a) * 9, top.y - 8, top.z + Math.sin(a) * 9] });
+    b.add(coconut(), 0x6b4423, { pos: [top.x + Math.cos(a) * 9, top.y - 8, top.z + Math.sin(a) * 9] });
   }
   return b;
 }

@@ -271,7 +271,7 @@ export class PictureSheets {
    */
   want(names: readonly string[], next: readonly string[] = []): void {
     const find = (list: readonly string[]) => list.map((n) => this.sheets.get(n)).filter((s): s is Sheet => !!s);
-    // The shared sheet (with the white texel and the dot) is always wanted.
+    // The first sheet (with the white texel and the dot) is always wanted.
     const keep = find([...new Set([this.o.order[0]!, ...names])]);
     const soon = find(next).filter((s) => !keep.includes(s));
     for (let i = 0; i < this.slots.length; i++) {

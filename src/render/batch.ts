@@ -1,6 +1,6 @@
 // Every 2D quad of a frame (sprites, texts, stars, particles, of every layer) goes into one
 // dynamic vertex buffer, uploaded once per frame; each run of quads that share a blend mode
-// is one draw call over a range of it. One shader samples up to four picture pages and the
+// is one draw call over a range of it. One shader samples up to six picture pages and the
 // text page, chosen per vertex, so a layer whose sprites and texts interleave still draws in
 // a single call. Positions are written already in clip space: the layer camera moves the
 // vertices, not a uniform, so one material serves every layer.
@@ -32,9 +32,9 @@ export const enum Blend {
   Additive = 2,
 }
 
-/** The text page's sampler; picture pages use 0 to 3. */
-export const TEXT_PAGE = 4;
-export const MAX_PICTURE_PAGES = 4;
+/** The text page's sampler; picture pages use 0 to 5. */
+export const TEXT_PAGE = 6;
+export const MAX_PICTURE_PAGES = 6;
 
 const FLOATS = 9; // x, y, u, v, r, g, b, a, page
 
@@ -61,6 +61,8 @@ uniform sampler2D t1;
 uniform sampler2D t2;
 uniform sampler2D t3;
 uniform sampler2D t4;
+uniform sampler2D t5;
+uniform sampler2D t6;
 in vec2 vUv;
 in vec4 vColor;
 flat in int vPage;
@@ -71,7 +73,9 @@ void main() {
   else if (vPage == 1) c = texture(t1, vUv);
   else if (vPage == 2) c = texture(t2, vUv);
   else if (vPage == 3) c = texture(t3, vUv);
-  else c = texture(t4, vUv);
+  else if (vPage == 4) c = texture(t4, vUv);
+  else if (vPage == 5) c = texture(t5, vUv);
+  else c = texture(t6, vUv);
   // Pictures are premultiplied; the vertex colour is a premultiplied tint.
   outColor = c * vColor;
 }`;
@@ -104,7 +108,9 @@ export class QuadBatch {
       t1: { value: blank },
       t2: { value: blank },
       t3: { value: blank },
-      t4: { value: textPage },
+      t4: { value: blank },
+      t5: { value: blank },
+      t6: { value: textPage },
     };
     this.uniforms = uniforms;
     const make = (src: BlendingSrcFactor, dst: BlendingDstFactor, name: string) =>

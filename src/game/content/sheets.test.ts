@@ -10,7 +10,7 @@ describe('picture sheets', () => {
 
   it('put every picture on exactly one sheet', () => {
     expect(sheetOf.size).toBe(Object.keys(pictures).length);
-    for (const id of Object.keys(pictures)) expect([...Object.keys(SHEET_KINDS), 'panel']).toContain(sheetOf.get(id));
+    for (const id of Object.keys(pictures)) expect([...Object.keys(SHEET_KINDS), 'core', 'panel']).toContain(sheetOf.get(id));
   });
 
   // A scene that shows a picture from outside its sheets waits for that sheet on the spot:

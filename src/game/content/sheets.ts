@@ -17,12 +17,17 @@ export const SHEET_KINDS = {
 } as const satisfies Record<string, readonly KindDef[]>;
 
 /** Kinds that more than one area shows get a sheet of their own. */
-const OWN_SHEET: Record<string, 'panel'> = {
+const OWN_SHEET: Record<string, 'core' | 'panel'> = {
+  // The dimmer over the backdrop and the vignette in front: every menu-type screen, the
+  // splash's first frame too.
+  Translucent: 'core',
+  Forground: 'core',
   // The menu and both level selects stand on it.
   MenuPanel: 'panel',
 };
 
-export type SheetName = keyof typeof SHEET_KINDS | 'panel';
+/** `core` is the little every scene needs (the renderer adds its white texel and dot to it). */
+export type SheetName = keyof typeof SHEET_KINDS | 'core' | 'panel';
 
 /** The sheet of every picture a kind shows; a picture no kind names goes with the shared ones. */
 export function pictureSheets(pictureIds: Iterable<string>): Map<string, SheetName> {
@@ -34,18 +39,19 @@ export function pictureSheets(pictureIds: Iterable<string>): Map<string, SheetNa
 }
 
 const SCENE_SHEETS: Record<string, readonly SheetName[]> = {
-  [SCENE.Splash]: ['shared', 'splash'],
-  [SCENE.Menu]: ['shared', 'panel', 'menu'],
-  [SCENE.BeachSelect]: ['shared', 'panel', 'levelselect'],
-  [SCENE.WildWestSelect]: ['shared', 'panel', 'levelselect'],
-  [SCENE.Settings]: ['shared', 'settings'],
+  // Only what its first frame shows: the splash comes up as soon as it can.
+  [SCENE.Splash]: ['core', 'splash'],
+  [SCENE.Menu]: ['core', 'shared', 'panel', 'menu'],
+  [SCENE.BeachSelect]: ['core', 'shared', 'panel', 'levelselect'],
+  [SCENE.WildWestSelect]: ['core', 'shared', 'panel', 'levelselect'],
+  [SCENE.Settings]: ['core', 'shared', 'settings'],
   // The level stays under its game over, and a retry goes straight back to it.
-  [SCENE.GameOver]: ['shared', 'gameover', 'level'],
+  [SCENE.GameOver]: ['core', 'shared', 'gameover', 'level'],
 };
 
 /** The splash always hands over to the menu: its pictures are made ready meanwhile. */
 const NEXT_SHEETS: Record<string, readonly SheetName[]> = {
-  [SCENE.Splash]: ['panel', 'menu'],
+  [SCENE.Splash]: ['shared', 'panel', 'menu'],
 };
 
 /**
@@ -53,8 +59,8 @@ const NEXT_SHEETS: Record<string, readonly SheetName[]> = {
  * of the scene that surely follows it.
  */
 export function sheetsOfScene(name: string): { shows: readonly SheetName[]; next: readonly SheetName[] } {
-  return { shows: SCENE_SHEETS[name] ?? ['shared', 'level', 'gameover'], next: NEXT_SHEETS[name] ?? [] };
+  return { shows: SCENE_SHEETS[name] ?? ['core', 'shared', 'level', 'gameover'], next: NEXT_SHEETS[name] ?? [] };
 }
 
-/** The order sheets are prepared in after the first scene's: the menu comes next. */
-export const SHEET_ORDER: readonly SheetName[] = ['shared', 'splash', 'panel', 'menu', 'levelselect', 'level', 'gameover', 'settings'];
+/** The order sheets are prepared in after the first scene's (the first is always wanted): the menu's come next. */
+export const SHEET_ORDER: readonly SheetName[] = ['core', 'splash', 'shared', 'panel', 'menu', 'levelselect', 'level', 'gameover', 'settings'];

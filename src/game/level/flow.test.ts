@@ -17,6 +17,7 @@ describe('objectives popup and Start', () => {
     expect(s.first('Translucent')!.w).toBe(1280);
     expect(s.first('Translucent')!.h).toBe(400);
     expect(s.first('Objective_Bottles')!.text).toBe('3');
+    expect(s.first('BottlesCounter')!.animIndex).toBe(3);
     expect(s.first('Objective_Time')!.x).toBeCloseTo(s.first('ObjectivesImg')!.point('time')[0]);
     tg.tap([100, 400]);
     tg.seconds(60);

@@ -98,6 +98,8 @@ export function fillObjectives(s: LevelScene, objectives: Instance[]): void {
   const bottles = bottlesLeft(s);
   v.BottleTotal_Variable = bottles;
   writeObjectives(objectives, v.TimeLeft_Variable, v.BulletsLeft_Variable, bottles);
+  // Before play the counter already shows the bottles to break, not an empty rack.
+  for (const c of s.all('BottlesCounter')) c.setAnimation(bottles);
 }
 
 /** The Start press, then the one-second tick of the countdown. */

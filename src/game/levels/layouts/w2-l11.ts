@@ -1,7 +1,7 @@
-// "W2 scene L11": odd fans. A near fan stands still with a bottle in the gap of its blades,
-// one further out turns backwards and the furthest turns fast, each guarding a far bottle;
-// three more bottles stand round them, one on a crate tower. Thirty-five seconds, seven
-// bullets for six bottles.
+// "W2 scene L11": odd fans, one on each side of the player. The fan in front stands still
+// with a bottle in the gap of its blades, the one on the left turns backwards and the one
+// on the right fast, each guarding a far bottle; three more bottles stand round them, one
+// on a crate tower. Thirty-five seconds, seven bullets for six bottles.
 import type { LayoutItem } from '../../../engine';
 import { bottle, polar, viewpoint } from './common';
 import { crateStack, facingFan, idleZones, westSet } from './w2-parts';
@@ -11,14 +11,14 @@ const H = -150;
 export const W2_L11_LAYOUT: LayoutItem[] = [
   westSet(),
   viewpoint(H),
-  facingFan(polar(330, H - 30), 0),
-  bottle(polar(620, H - 30 + 2.3)),
-  facingFan(polar(520, H + 8), -3),
-  bottle(polar(800, H + 8)),
-  facingFan(polar(640, H - 12), 5),
-  bottle(polar(860, H - 12)),
-  ...crateStack(polar(460, H - 50), 2),
+  facingFan(polar(360, H), 0),
+  bottle(polar(660, H + 2.1)),
+  facingFan(polar(480, H - 55), -3),
+  bottle(polar(800, H - 55)),
+  facingFan(polar(460, H + 55), 5),
+  bottle(polar(780, H + 55)),
+  ...crateStack(polar(520, H - 25), 2),
   bottle(polar(420, H + 22)),
-  ...crateStack(polar(450, H + 52), 1),
+  ...crateStack(polar(450, H + 36), 1),
   ...idleZones(H),
 ];

@@ -1,7 +1,7 @@
 // "W2 scene L17": the fort. A wall of crates with two gaps, a spinning fan in one; behind
 // it two bottles shuttle, seen only through the gaps, and more stand on crates high enough
-// to show over the wall; a second fan guards one of them. Sixty seconds, twelve bullets,
-// eleven bottles.
+// to show over the wall; out on the right a second fan, turning the other way, guards a
+// far bottle. Sixty seconds, twelve bullets, eleven bottles.
 import type { LayoutItem } from '../../../engine';
 import { bottle, box, polar, viewpoint } from './common';
 import { bearingOf, beside, crateStack, facingFan, lane, laneEnd, laneStart, westSet } from './w2-parts';

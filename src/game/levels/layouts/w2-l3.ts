@@ -1,6 +1,6 @@
 // "W2 scene L3": the first moving bottles. Two bottles shuttle slowly across the back of
-// the yard behind two crates, hidden whenever a crate stands in the line; six
-// more stand on and beside the crates. Ten bullets for eight bottles.
+// the yard behind two crates, hidden whenever a crate stands in the line; six more stand
+// on the crates, between them and near by. Ten bullets for eight bottles.
 import type { LayoutItem } from '../../../engine';
 import { bottle, polar, viewpoint } from './common';
 import { beside, crateStack, lane, laneEnd, laneStart, westSet } from './w2-parts';

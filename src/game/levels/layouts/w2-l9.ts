@@ -1,6 +1,7 @@
-// "W2 scene L9": still fans as cover. Two fans stand idle on either side of a crate tower;
-// a far bottle stands behind each, to be hit through the gap between two blades, and eight
-// more stand round them on the ground, on crates and on the towers. Twelve bullets, ten bottles.
+// "W2 scene L9": still fans as cover. Two fans stand idle and aslant on either side of a
+// crate tower; a far bottle stands behind each, to be hit through the gap between two
+// blades, and eight more stand round them on the ground, on crates and on the towers.
+// Twelve bullets, ten bottles.
 import type { LayoutItem } from '../../../engine';
 import { bottle, polar, viewpoint } from './common';
 import { crateStack, facingFan, idleZones, westSet } from './w2-parts';
@@ -10,9 +11,10 @@ const H = -30;
 export const W2_L9_LAYOUT: LayoutItem[] = [
   westSet(),
   viewpoint(H),
-  facingFan(polar(400, H - 22)),
+  // Turned aslant, the idle fans show as tall ovals, not the round faces of turning ones.
+  { ...facingFan(polar(400, H - 22)), angle: H - 22 + 180 + 50 },
   bottle(polar(780, H - 22 + 1.8)),
-  facingFan(polar(420, H + 16)),
+  { ...facingFan(polar(420, H + 16)), angle: H + 16 + 180 - 50 },
   bottle(polar(780, H + 16 - 1.8)),
   ...crateStack(polar(560, H), 2),
   ...crateStack(polar(520, H - 36), 1),
