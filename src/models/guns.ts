@@ -97,14 +97,37 @@ function buildGun(d: GunDesign): Object3D {
   return root;
 }
 
+/** A built gun's parts in build order and by name, found once: a pose runs every frame. */
+interface Parts {
+  all: Object3D[];
+  byName: Map<string, Object3D>;
+}
+const partsOfRoot = new WeakMap<Object3D, Parts>();
+
+function partsOf(root: Object3D): Parts {
+  let p = partsOfRoot.get(root);
+  if (!p) {
+    const found: Parts = { all: [], byName: new Map() };
+    root.traverse((o) => {
+      if (o === root) return;
+      found.all.push(o);
+      // The first of a name in tree order, as a search by name finds it.
+      if (o.name && !found.byName.has(o.name)) found.byName.set(o.name, o);
+    });
+    partsOfRoot.set(root, (p = found));
+  }
+  return p;
+}
+
+const part = (root: Object3D, name: string): Object3D | undefined => partsOf(root).byName.get(name);
+
 /** The rest pose: every part back where the build put it, the flash hidden. */
 function rest(root: Object3D): void {
-  root.traverse((o) => {
-    if (o === root) return;
+  for (const o of partsOf(root).all) {
     offsetPart(o);
     o.scale.set(1, 1, 1);
-  });
-  const flash = root.getObjectByName('MuzzleFlash');
+  }
+  const flash = part(root, 'MuzzleFlash');
   if (flash) flash.visible = false;
 }
 
@@ -122,7 +145,7 @@ function gunDef(d: GunDesign): ModelDef {
     build: () => buildGun(d),
     pose(root, animation, time) {
       rest(root);
-      const rig = root.getObjectByName('Rig');
+      const rig = part(root, 'Rig');
       const anim = gunAnimations[animation];
       if (!anim) return;
       const t = anim.loop ? ((time % anim.duration) + anim.duration) % anim.duration : Math.min(Math.max(time, 0), anim.duration);
@@ -132,7 +155,7 @@ function gunDef(d: GunDesign): ModelDef {
       } else if (animation === 'Fire') {
         const k = kickAt(t);
         offsetPart(rig, 0, d.kick.up * k, d.kick.back * k, d.kick.lift * k, 0, 0);
-        const flash = root.getObjectByName('MuzzleFlash');
+        const flash = part(root, 'MuzzleFlash');
         if (flash && t < FLASH_TIME) {
           flash.visible = true;
           const s = 0.8 + 0.6 * (t / FLASH_TIME);
@@ -220,15 +243,15 @@ const revolver: GunDesign = {
   fire(root, t) {
     // The hammer falls on the shot and is thumbed back by the time the kick settles.
     const fall = t < 0.03 ? t / 0.03 : 1 - ramp(t, 0.18, 0.42);
-    offsetPart(root.getObjectByName('Hammer'), 0, 0, 0, -0.75 * fall);
+    offsetPart(part(root, 'Hammer'), 0, 0, 0, -0.75 * fall);
   },
   reload(root, u) {
     const tilt = tiltAt(u);
-    offsetPart(root.getObjectByName('Rig'), -2 * tilt, 4 * tilt, 0, 0.3 * tilt, 0, 0.65 * tilt);
+    offsetPart(part(root, 'Rig'), -2 * tilt, 4 * tilt, 0, 0.3 * tilt, 0, 0.65 * tilt);
     const out = ramp(u, 0.08, 0.28) * (1 - ramp(u, 0.72, 0.9));
-    offsetPart(root.getObjectByName('Cylinder'), 0, 0, 0, 0, 0, 1.35 * out);
+    offsetPart(part(root, 'Cylinder'), 0, 0, 0, 0, 0, 1.35 * out);
     // A full spin per cycle, so the drum is back at rest (six-fold) where the cycle wraps.
-    offsetPart(root.getObjectByName('Drum'), 0, 0, 0, 0, 0, Math.PI * 2 * ramp(u, 0.3, 0.75));
+    offsetPart(part(root, 'Drum'), 0, 0, 0, 0, 0, Math.PI * 2 * ramp(u, 0.3, 0.75));
   },
 };
 
@@ -287,17 +310,17 @@ const pistol: GunDesign = {
   fire(root, t) {
     // The slide snaps back on the shot and runs forward again.
     const back = t < 0.03 ? t / 0.03 : 1 - ramp(t, 0.05, 0.16);
-    offsetPart(root.getObjectByName('Slide'), 0, 0, 13 * back);
+    offsetPart(part(root, 'Slide'), 0, 0, 13 * back);
   },
   reload(root, u) {
     const tilt = tiltAt(u);
-    offsetPart(root.getObjectByName('Rig'), 2 * tilt, 3 * tilt, 0, 0.22 * tilt, 0, -0.5 * tilt);
+    offsetPart(part(root, 'Rig'), 2 * tilt, 3 * tilt, 0, 0.22 * tilt, 0, -0.5 * tilt);
     // Out drops the empty one; a fresh one rises from below and seats.
     const drop = ramp(u, 0.12, 0.34) - ramp(u, 0.42, 0.66);
     const d = 42 * drop;
-    offsetPart(root.getObjectByName('Magazine'), 0, -Math.cos(PIS_GRIP_TILT) * d, -Math.sin(PIS_GRIP_TILT) * d);
+    offsetPart(part(root, 'Magazine'), 0, -Math.cos(PIS_GRIP_TILT) * d, -Math.sin(PIS_GRIP_TILT) * d);
     const rack = ramp(u, 0.7, 0.78) * (1 - ramp(u, 0.8, 0.88));
-    offsetPart(root.getObjectByName('Slide'), 0, 0, 13 * rack);
+    offsetPart(part(root, 'Slide'), 0, 0, 13 * rack);
   },
 };
 
@@ -361,10 +384,10 @@ const rifle: GunDesign = {
   },
   reload(root, u) {
     const tilt = tiltAt(u);
-    offsetPart(root.getObjectByName('Rig'), 3 * tilt, 3 * tilt, 4 * tilt, 0.1 * tilt, 0.12 * tilt, -0.35 * tilt);
+    offsetPart(part(root, 'Rig'), 3 * tilt, 3 * tilt, 4 * tilt, 0.1 * tilt, 0.12 * tilt, -0.35 * tilt);
     const lift = ramp(u, 0.12, 0.24) * (1 - ramp(u, 0.7, 0.82));
     const pull = ramp(u, 0.28, 0.42) * (1 - ramp(u, 0.52, 0.66));
-    offsetPart(root.getObjectByName('Bolt'), 0, 0, 15 * pull, 0, 0, 1.5 * lift);
+    offsetPart(part(root, 'Bolt'), 0, 0, 15 * pull, 0, 0, 1.5 * lift);
   },
 };
 

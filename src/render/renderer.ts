@@ -125,6 +125,8 @@ export class GameRenderer {
   private sheetsScene: Scene<any> | null = null;
   /** A picture of the frame being built is not on the GPU yet. */
   private missing = false;
+  /** Nothing has written depth since the frame's clear (sprites never do). */
+  private depthClean = false;
 
   constructor(
     readonly gl: WebGLRenderer,
@@ -137,6 +139,9 @@ export class GameRenderer {
     gl.autoClear = false;
     // Several render calls make one frame: the counters are reset per frame, not per call.
     gl.info.autoReset = false;
+    // Opaque meshes by material before distance: a layer of bottles and scenery then switches
+    // programs and sends material uniforms once per material rather than once per mesh.
+    gl.setOpaqueSort((a, b) => a.groupOrder - b.groupOrder || a.renderOrder - b.renderOrder || a.material.id - b.material.id || a.z - b.z || a.id - b.id);
     const before = game.onSceneChange;
     game.onSceneChange = () => {
       before?.();
@@ -244,6 +249,7 @@ export class GameRenderer {
     }
     gl.setClearColor(this.clearColor.setHex(clear), 1);
     gl.clear(true, true, true);
+    this.depthClean = true;
 
     // Runs that follow each other in the buffer with the same blend are one draw call, even
     // across layers: sprites ignore depth, so the layers' depth clears do not part them.
@@ -516,7 +522,7 @@ export class GameRenderer {
     }
     lv.rig.visible = lv.litRoots === 0;
     applyCamera(p.layer.cam3d, lv.persp, this.game.W / this.game.H);
-    this.gl.clearDepth();
+    this.clearDepth();
     this.gl.render(lv.scene, lv.persp);
   }
 
@@ -600,7 +606,13 @@ export class GameRenderer {
       modelLibrary[inst.kind.model!]?.pose?.(root, inst.animName, inst.animTime);
     }
     lv.rig.visible = true;
-    this.gl.clearDepth();
+    this.clearDepth();
     this.gl.render(lv.scene, cam);
+  }
+
+  /** Each group of models starts on clear depth; right after the frame's clear it already is. */
+  private clearDepth(): void {
+    if (!this.depthClean) this.gl.clearDepth();
+    this.depthClean = false;
   }
 }
