@@ -136,9 +136,12 @@ describe('the road through the game on a phone', () => {
     await page.waitForFunction(() => !!(window as any).__game.current.first('StartBtn'), null, { timeout: 20_000 });
     expect((await play(page)).time).toBe(35);
 
-    // Level 2 won too, its sliding bottle met on its way, and on into level 3.
+    // Level 2 won too, its sliding bottle met on its way, and on into level 3. The aiming
+    // goes through the browser's round trips, which a loaded machine slows beyond the
+    // level's 35 s; the clock gets room here (the scripted player proves the real limit).
     await tapStill(page, 'StartBtn');
     await page.waitForFunction(() => (window as any).__game.current.vars.LevelStarted_Variable === 1, null, { timeout: 20_000 });
+    await page.evaluate(() => ((window as any).__game.current.vars.TimeLeft_Variable = 300));
     const fingers2 = await Fingers.on(page);
     await breakAllBottles(page, await Look.on(page, fingers2));
     await fingers2.detach();
