@@ -35,7 +35,12 @@ const browser = await chromium.launch({ executablePath: exe, args: ['--disable-g
 try {
   const page = await (await browser.newContext({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true })).newPage();
   console.log('\ndraw calls and triangles per frame (Chromium, 1280 x 720)');
-  const scenes = ['Menu scene', 'Beach world level scene', 'W1 scene L1', 'W1 scene L2'];
+  // Every level in the table (the page's own list), the heaviest one reported after them.
+  await page.goto(`${base}?scene=${encodeURIComponent('Menu scene')}`);
+  await page.waitForFunction(() => window.__game && window.__renderStats && window.__renderStats.frames > 2, null, { timeout: 60000 });
+  const levelNames = await page.evaluate(() => [...window.__game.defs.keys()].filter((n) => /^W\d scene L\d+$/.test(n)));
+  const scenes = ['Menu scene', 'Beach world level scene', ...levelNames];
+  const levelStats = [];
   for (const name of scenes) {
     const t0 = Date.now();
     await page.goto(`${base}?scene=${encodeURIComponent(name)}`);
@@ -61,7 +66,10 @@ try {
     await page.waitForTimeout(1500);
     const st = await page.evaluate(() => ({ ...window.__renderStats }));
     console.log(`  ${name.padEnd(26)} ${String(st.calls).padStart(4)} calls ${String(st.triangles).padStart(7)} triangles   first frame after ${loadMs} ms`);
+    if (levelNames.includes(name)) levelStats.push({ name, ...st });
   }
+  levelStats.sort((a, b) => b.calls - a.calls || b.triangles - a.triangles);
+  if (levelStats.length) console.log(`  heaviest level: ${levelStats[0].name}, ${levelStats[0].calls} calls, ${levelStats[0].triangles} triangles (budget 40 calls, 100k triangles)`);
 } finally {
   await browser.close();
   server.kill();

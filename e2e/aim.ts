@@ -73,17 +73,18 @@ interface Sight {
   targets: { uid: number; yaw: number; pitch: number }[];
 }
 
-async function sight(page: Page, rise: number): Promise<Sight> {
+async function sight(page: Page, rise: number, point: [number, number, number] | null = null): Promise<Sight> {
   return page.evaluate(
-    ([bottles, obstacles, ray, rise]) => {
+    ([bottles, obstacles, ray, rise, point]) => {
       const s = (window as any).__game.current;
       const cam = s.first('Camera2');
       const eye = s.layer('').cam3d;
       const wrap = (d: number) => ((((d + 180) % 360) + 360) % 360) - 180;
-      const targets = s.all(bottles).map((b: any) => {
-        const z = b.z + rise * b.scale;
+      // Standing bottles only: a sliding one is met ahead of its path (see shootSlider).
+      const aims = point ? [{ uid: -1, x: point[0], y: point[1], z: point[2] }] : s.all(bottles).filter((b: any) => Math.hypot(b.fx, b.fy) < 1).map((b: any) => ({ uid: b.uid, x: b.x, y: b.y, z: b.z + rise * b.scale }));
+      const targets = aims.map((b: any) => {
         const yaw = (Math.atan2(b.y - eye.y, b.x - eye.x) * 180) / Math.PI;
-        const pitch = -(Math.atan2(z - eye.z, Math.hypot(b.x - eye.x, b.y - eye.y)) * 180) / Math.PI;
+        const pitch = -(Math.atan2(b.z - eye.z, Math.hypot(b.x - eye.x, b.y - eye.y)) * 180) / Math.PI;
         return { uid: b.uid, yaw: wrap(yaw - cam.angle), pitch: pitch - cam.rotY };
       });
       return {
@@ -94,7 +95,7 @@ async function sight(page: Page, rise: number): Promise<Sight> {
         targets,
       };
     },
-    [TARGET_BOTTLES, OBSTACLES, RAY_LENGTH, rise] as const,
+    [TARGET_BOTTLES, OBSTACLES, RAY_LENGTH, rise, point] as const,
   );
 }
 
@@ -176,6 +177,25 @@ export class Look {
     expect(yaw / dx, 'turn per pixel of a sideways drag').toBeGreaterThan(0.01);
     expect(pitch / dy, 'tilt per pixel of an up-down drag').toBeGreaterThan(0.005);
     this.perPx = { x: yaw / dx, y: pitch / dy };
+  }
+
+  /** Turns the view, by drags only, until it points at a world point (within a tenth of a degree). */
+  async atPoint(point: [number, number, number]): Promise<void> {
+    for (let i = 0; i < 24; i++) {
+      const st = await sight(this.page, 0, point);
+      const t = st.targets[0]!;
+      if (Math.abs(t.yaw) < 0.1 && Math.abs(t.pitch) < 0.15) return;
+      if (!this.perPx) {
+        await this.calibrate(t);
+        continue;
+      }
+      const dx = Math.max(-this.reach.x, Math.min(this.reach.x, t.yaw / this.perPx.x));
+      const dy = Math.max(-this.reach.y, Math.min(this.reach.y, t.pitch / this.perPx.y));
+      await this.drag(dx, dy);
+      const now = await sight(this.page, 0, point);
+      if (Math.abs(dx) >= 15 || Math.abs(dy) >= 15) this.learn({ angle: st.angle, rotY: st.rotY, dx, dy }, now);
+    }
+    throw new Error(`could not point the view at ${point.join(', ')}`);
   }
 
   /**
@@ -303,6 +323,11 @@ export async function breakAllBottles(page: Page, look: Look): Promise<number> {
     const before = await play(page);
     if (!before.bottles.length) return last;
     await readyToShoot(page);
+    if (!(await standingBottles(page))) {
+      await shootSlider(page, look);
+      last = Date.now();
+      continue;
+    }
     const uid = await look.onBottle();
     const now = await play(page);
     await tapShoot(page);
@@ -361,4 +386,65 @@ export async function tapStill(page: Page, name: string): Promise<void> {
     before = now;
   }
   throw new Error(`${name} did not come to rest`);
+}
+
+/** How many bottles stand still (the others slide between the zones). */
+async function standingBottles(page: Page): Promise<number> {
+  return page.evaluate((bottles) => (window as any).__game.current.all(bottles).filter((b: any) => Math.hypot(b.fx, b.fy) < 1).length, TARGET_BOTTLES);
+}
+
+/**
+ * Breaks a sliding bottle as a patient player does: it is watched turning at one end of
+ * its run, the view is laid on the spot where it will turn at the other end, and the
+ * shoot button is tapped as it slows there: slow enough that the moment a tap takes to
+ * land does not matter, whatever the frame rate. Tries again after a miss.
+ */
+export async function shootSlider(page: Page, look: Look): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await readyToShoot(page);
+    const turn = await turningPoint(page);
+    if (!turn) return;
+    await look.atPoint([turn.x, turn.y, turn.z + 30]);
+    const before = await play(page);
+    await page.waitForFunction(
+      ([bottles, t]) => {
+        const b = (window as any).__game.current.all(bottles).find((o: any) => o.uid === t.uid);
+        return !b || (Math.hypot(b.x - t.x, b.y - t.y) < 6 && Math.hypot(b.fx, b.fy) < 90);
+      },
+      [TARGET_BOTTLES, turn] as const,
+      { timeout: 40_000, polling: 'raf' },
+    );
+    if (!(await page.evaluate(([bottles, uid]) => (window as any).__game.current.all(bottles).some((o: any) => o.uid === uid), [TARGET_BOTTLES, turn.uid] as const))) return;
+    // A finger of its own, held over a frame, so the game sees the press however long its frames are.
+    await tapShoot(page, look.fingers, 32);
+    // Half a second of game time (which may run slower than the clock on the wall) settles the shot.
+    const t = await page.evaluate(() => (window as any).__game.current.time as number);
+    await page.waitForFunction((t0) => (window as any).__game.current.time > t0 + 0.5, t, { timeout: 20_000 });
+    const after = await play(page);
+    expect(before.bullets - after.bullets, 'a tap fires at most one bullet').toBeLessThanOrEqual(1);
+    if (after.bottles.length < before.bottles.length) return;
+  }
+  throw new Error('the sliding bottle was missed three times');
+}
+
+/** Where the sliding bottle will turn next: watched turning at one end, it turns as far into the other. */
+async function turningPoint(page: Page): Promise<{ uid: number; x: number; y: number; z: number } | null> {
+  return page.evaluate(async (bottles) => {
+    const g = (window as any).__game;
+    const find = () => g.current.all(bottles).find((o: any) => Math.hypot(o.fx, o.fy) >= 1);
+    const b = find();
+    if (!b) return null;
+    const [ux, uy] = [b.fx, b.fy];
+    const t0 = performance.now();
+    // It has turned once its motion points against the way it went.
+    while (performance.now() - t0 < 30_000 && b.alive && b.fx * ux + b.fy * uy > 0) await new Promise((r) => requestAnimationFrame(r));
+    // It turns as deep in the far zone as in this one: there it comes next, half a round
+    // trip away, which leaves time to turn the view.
+    const v = Math.hypot(ux, uy);
+    const off = (z: any) => Math.abs((z.x - b.x) * (uy / v) - (z.y - b.y) * (ux / v));
+    const nearest = (name: string) => g.current.all(name).sort((p: any, q: any) => off(p) - off(q))[0];
+    const [l, r] = [nearest('Left_Side'), nearest('Right_Side')];
+    if (!l || !r) return { uid: b.uid, x: b.x, y: b.y, z: b.z };
+    return { uid: b.uid, x: l.x + r.x - b.x, y: l.y + r.y - b.y, z: b.z };
+  }, TARGET_BOTTLES);
 }

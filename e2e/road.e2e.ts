@@ -58,7 +58,7 @@ async function levelButtonLook(page: Page, name: string): Promise<number | undef
 }
 
 describe('the road through the game on a phone', () => {
-  it('splash, menu with music, beach levels: lose, restart, win, the next level opens and stays open', async () => {
+  it('splash, menu with music, beach levels: lose, restart, win levels 1 and 2, level 3 opens and stays open', async () => {
     const context = await phoneContext(browser);
     await context.addInitScript(phoneAudio);
     const { page, errors } = await openGame(context);
@@ -136,12 +136,30 @@ describe('the road through the game on a phone', () => {
     await page.waitForFunction(() => !!(window as any).__game.current.first('StartBtn'), null, { timeout: 20_000 });
     expect((await play(page)).time).toBe(35);
 
+    // Level 2 won too, its sliding bottle met on its way, and on into level 3.
+    await tapStill(page, 'StartBtn');
+    await page.waitForFunction(() => (window as any).__game.current.vars.LevelStarted_Variable === 1, null, { timeout: 20_000 });
+    const fingers2 = await Fingers.on(page);
+    await breakAllBottles(page, await Look.on(page, fingers2));
+    await fingers2.detach();
+    await reachScene(page, BEACH, 30_000);
+    expect(await storeRead(page, 'First_World_Unlock', 'L3')).toBe(1);
+    await page.waitForFunction(() => (window as any).__game.current.first('B_W_L3')?.animIndex === 1, null, { timeout: 10_000 });
+    await tapStill(page, 'B_W_L3');
+    await reachScene(page, 'W1 scene L3');
+    await page.waitForFunction(() => !!(window as any).__game.current.first('StartBtn'), null, { timeout: 20_000 });
+    const third = await play(page);
+    expect([third.time, third.bullets, third.bottles.length]).toEqual([45, 6, 4]);
+    const coinsAfterTwo = await storeRead(page, 'Coin', 'BottleCoin');
+
     // A new visit: the coins and the unlock were saved.
     await page.goto(BASE_URL + '?scene=' + encodeURIComponent(BEACH));
     await page.waitForFunction((b) => (window as any).__game?.current?.name === b && (window as any).__renderStats?.frames > 2, BEACH, { timeout: 60_000 });
-    expect(await storeRead(page, 'Coin', 'BottleCoin')).toBe(coinsBefore + 90);
+    expect(await storeRead(page, 'Coin', 'BottleCoin')).toBe(coinsAfterTwo);
     expect(await storeRead(page, 'First_World_Unlock', 'L2')).toBe(1);
+    expect(await storeRead(page, 'First_World_Unlock', 'L3')).toBe(1);
     expect(await levelButtonLook(page, 'B_W_L2')).toBe(1);
+    expect(await levelButtonLook(page, 'B_W_L3')).toBe(1);
 
     expect(errors).toEqual([]);
     await context.close();

@@ -67,6 +67,8 @@ export interface KindDef {
   /** 3D kinds: the model library entry, and its uniform scale. */
   model?: string;
   modelScale?: number;
+  /** Height above its origin about which a 3D model tilts and tumbles (turns about X and Y); its heading turns about the origin. */
+  turnPivot?: number;
   /** 3D kinds: the default rotations about X and Y, in degrees, and height. */
   rotationX?: number;
   rotationY?: number;

@@ -94,12 +94,18 @@ export function modelOf(inst: Instance): Object3D | null {
 }
 
 const euler = new Euler(0, 0, 0, 'YZX');
+const pivotShift = new Vector3();
+const pivotTurned = new Vector3();
 /** Places a 3D instance's model in the world frame. */
 export function syncWorldTransform(inst: Instance, root: Object3D): void {
   root.position.set(inst.x, inst.z, inst.y);
   euler.set(inst.rotX * DEG, -inst.angle * DEG, inst.rotY * DEG, 'YZX');
   root.quaternion.setFromEuler(euler);
   const s = (inst.kind.modelScale ?? 1) * inst.scale;
+  // A model that stands on its base tumbles about its middle: the pivot stays where it
+  // stands upright, so an upright model (or one only turned about the vertical) is unmoved.
+  const pivot = (inst.kind.turnPivot ?? 0) * s;
+  if (pivot && (inst.rotX || inst.rotY)) root.position.add(pivotShift.set(0, pivot, 0).sub(pivotTurned.set(0, pivot, 0).applyQuaternion(root.quaternion)));
   root.scale.set(s, s, s);
   root.visible = inst.visible;
 }

@@ -9,6 +9,7 @@ import { levelLost, levelVictory } from './endings';
 import { lookControls, lookSensitivity, playInput, zoomedPitch } from './look';
 import { fitSurround, flashToggle, zoomAndScopeSettle, zoomAndScopeViewSwitch } from './zoom';
 import { fanSpin, spinXZ, spinXZSecond } from './motion';
+import { levelExtras } from './extras';
 
 /**
  * One frame of a level. A press or release is an edge on the frame it happens; each new
@@ -34,7 +35,8 @@ export function levelSceneEvents(s: LevelScene, rec: LevelRecord): void {
   flashToggle(s);
   levelVictory(s, rec);
   lookSensitivity(s);
-  zoomedPitch(s);
+  if (!rec.Without?.includes('ZoomedPitch')) zoomedPitch(s);
+  levelExtras(s, rec.Extras);
   // The pause holds the world still: no pushes pile up behind the popup. Fans are the
   // exception: they turn by their step on every frame the scene runs, paused or not.
   const held = isPaused(s);

@@ -33,6 +33,8 @@ export interface PlayOptions extends Pick<TestGameOptions, 'frameTime' | 'store'
   maxSeconds?: number;
   /** Told of every press and its moment, to see how a level was played. */
   log?: (line: string) => void;
+  /** Also tell, four times a second, what the player is looking at and waiting for. */
+  trace?: boolean;
 }
 
 const DEG = Math.PI / 180;
@@ -46,8 +48,6 @@ const REACH: [number, number] = [360, 200];
 const MAX_STEP = 24;
 /** Frames the view must be still on the aim before the first press: a breath before the shot. */
 const STEADY_FRAMES = 8;
-/** Seconds a still bottle's aim point may stay covered before another point of it is looked for. */
-const AIM_PATIENCE = 1.2;
 /** Bottles farther than this are shot through the scope. */
 const SCOPE_FROM = 640;
 /** Heights on a bottle to aim at, its middle first, then its neck, then low on its body. */
@@ -208,12 +208,16 @@ function view(run: Run) {
   const cam = s.layer(LAYER.World).cam3d;
   const eye = s.first('Camera2')!;
   const narrow = cam.fov / NORMAL_FOV;
+  // Half of the last frame's turn is still to come (the turn eases over two frames).
+  const yaw = eye.angle + (eye.walk ? (eye.walk.turnSpeed * run.tg.frameTime) / 2 : 0);
+  const [ex, ey] = eye.point('Center');
   return {
     cam,
     eye,
-    // Half of the last frame's turn is still to come (the turn eases over two frames).
-    yaw: eye.angle + (eye.walk ? (eye.walk.turnSpeed * run.tg.frameTime) / 2 : 0),
+    yaw,
     pitch: eye.rotY,
+    /** The camera a press on the next frame casts its rays from: the eyes as they stand now. */
+    pressCam: { ...cam, x: ex, y: ey, z: eye.z, heading: yaw + 90, rotX: 90 - eye.rotY, rotY: eye.rotX } as Camera3D,
     yawPerPx: LOOK_DEGREES_PER_PIXEL * narrow,
     pitchPerPx: narrow / 25,
     settled: !eye.walk || eye.walk.turnSpeed === 0,
@@ -233,10 +237,43 @@ function lookingAt(cam: Camera3D, p: [number, number, number]): Camera3D {
   return { ...cam, rotX: 90 - a.pitch, rotY: 0, heading: a.yaw + 90 };
 }
 
-/** The bottle the centre ray of this camera meets, if no obstacle stands on the ray. */
-function clearHit(s: TestGame['scene'], cam: Camera3D): Instance | null {
-  if (castCentreRay(cam, s.all(OBSTACLES), RAY_LENGTH)) return null;
-  return castCentreRay(cam, s.all(TARGET_BOTTLES), RAY_LENGTH);
+const turned = (cam: Camera3D, yaw: number, pitch: number): Camera3D => ({ ...cam, heading: cam.heading + yaw, rotX: cam.rotX - pitch });
+
+/** The frame time of the game being played (the scripted player plays one game at a time). */
+let frameSeconds = 1 / 60;
+
+/**
+ * No obstacle on the line, now nor as the press will find it: the press is taken on the
+ * next frame, after sliding crates and fans have moved on by one frame of their slide.
+ */
+function lineClear(s: TestGame['scene'], cam: Camera3D, dt = frameSeconds): boolean {
+  const obstacles = s.all(OBSTACLES);
+  if (castCentreRay(cam, obstacles, RAY_LENGTH)) return false;
+  const sliding = obstacles.filter(moving);
+  if (!sliding.length) return true;
+  // A look one frame ahead: the sliders are put where they will be, and back.
+  for (const o of sliding) [o.x, o.y] = [o.x + o.fx * dt, o.y + o.fy * dt];
+  try {
+    return !castCentreRay(cam, obstacles, RAY_LENGTH);
+  } finally {
+    for (const o of sliding) [o.x, o.y] = [o.x - o.fx * dt, o.y - o.fy * dt];
+  }
+}
+
+/**
+ * The crosshair well on the bottle, not on its rim: the ray meets it also a little to
+ * each side, so a sway of the view or a frame's lag does not turn the shot into a miss.
+ */
+function wellOn(s: TestGame['scene'], cam: Camera3D, b: Instance): boolean {
+  if (!lineClear(s, cam)) return false;
+  const d = Math.max(50, Math.hypot(b.x - cam.x, b.y - cam.y));
+  const dy = Math.atan(2.5 / d) / DEG;
+  const dp = Math.atan(4 / d) / DEG;
+  const bottles = s.all(TARGET_BOTTLES);
+  // A bottle standing in front of the one aimed at is as good a shot: it is all one to the player.
+  const first = castCentreRay(cam, bottles, RAY_LENGTH);
+  if (!first || (first !== b && Math.hypot(first.x - cam.x, first.y - cam.y) > d)) return false;
+  return [[dy, 0], [-dy, 0], [0, dp], [0, -dp]].every(([y, p]) => castCentreRay(turned(cam, y!, p!), bottles, RAY_LENGTH) === first);
 }
 
 function moving(b: Instance): boolean {
@@ -250,7 +287,7 @@ function openPoint(s: TestGame['scene'], cam: Camera3D, b: Instance): [number, n
   for (const h of AIM_HEIGHTS)
     for (const o of AIM_SIDES) {
       const p: [number, number, number] = [cx + Math.cos(side) * o, cy + Math.sin(side) * o, b.z + h * b.scale];
-      if (clearHit(s, lookingAt(cam, p)) === b) return p;
+      if (wellOn(s, lookingAt(cam, p), b)) return p;
     }
   return null;
 }
@@ -262,19 +299,6 @@ function openPoint(s: TestGame['scene'], cam: Camera3D, b: Instance): [number, n
 function ahead(b: Instance, seconds: number): [number, number, number] {
   const [cx, cy] = b.point('Center');
   return [cx + b.fx * seconds, cy + b.fy * seconds, b.z + 26 * b.scale];
-}
-
-/**
- * The first point of a sliding bottle's path, from `lead` seconds ahead on, where no
- * obstacle covers the line as they stand now: a bottle that is about to pass behind a
- * crate is met where it comes out.
- */
-function openAhead(s: TestGame['scene'], cam: Camera3D, b: Instance, lead: number): [number, number, number] {
-  for (let t = lead; t < lead + 3; t += 0.2) {
-    const p = ahead(b, t);
-    if (!castCentreRay(lookingAt(cam, p), s.all(OBSTACLES), RAY_LENGTH)) return p;
-  }
-  return ahead(b, lead);
 }
 
 /** Whether the centre ray of `cam` passes through the body of a bottle standing at `p` (its base at p's height less the middle). */
@@ -305,6 +329,7 @@ export function playScripted(level: string, o: PlayOptions = {}): PlayResult {
   const entry = recordOf(level);
   const tg = gameOf(entry, o);
   const run = new Run(tg, entry);
+  frameSeconds = tg.frameTime;
   if (o.log) run.log = o.log;
   const finger = new LookFinger(tg);
   run.start();
@@ -315,10 +340,12 @@ export function playScripted(level: string, o: PlayOptions = {}): PlayResult {
   let aim: [number, number, number] | null = null;
   let aimFor: { fx: number; fy: number } | null = null;
   let blockedFrames = 0;
-  let aimCovered = 0; // frames the kept aim point of a still bottle has been covered
   const resting = new Map<Instance, number>(); // bottles set aside for a moment: covered for long
   let steady = 0;
   let holdUntil = -1; // the view stays put from a press until its bottle ray
+  let aimCovered = 0;
+  const turns = new Turning();
+  const pending: { at: number; bottles: number; what: string }[] = []; // shots whose outcome is still to be seen
 
   for (let frame = 0; frame < maxFrames && !run.over(); frame++) {
     run.liftButtons();
@@ -329,7 +356,12 @@ export function playScripted(level: string, o: PlayOptions = {}): PlayResult {
     }
     const vw = view(run);
     const now = run.playTime();
+    turns.look(s.all(OBSTACLES));
     const standing = run.bottles().filter((b) => b.alive && !b.tweens.has('Bottle'));
+    while (pending.length && pending[0]!.at <= now) {
+      const p = pending.shift()!;
+      if (run.bottles().length >= p.bottles) run.log(`${now.toFixed(2)} s: the shot at ${p.what} missed`);
+    }
 
     // The target: the bottle nearest the view by turn, unless it has been covered for long.
     if (!target || !standing.includes(target)) {
@@ -345,7 +377,6 @@ export function playScripted(level: string, o: PlayOptions = {}): PlayResult {
           .sort((p, q) => p.cost - q.cost)[0]?.b ?? null;
       aim = null;
       blockedFrames = 0;
-      aimCovered = 0;
       steady = 0;
     }
     if (!target) {
@@ -353,25 +384,31 @@ export function playScripted(level: string, o: PlayOptions = {}): PlayResult {
       continue;
     }
 
-    // Where to look: an open point of a still bottle, kept while it is waited on (behind a
-    // turning fan the open points come and go, and chasing them the view would never
-    // settle), and looked for again once the kept one has been covered for a while; ahead
-    // of a sliding bottle.
+    // Where to look: an open point of a still bottle; ahead of a sliding one.
     if (!moving(target)) {
-      if (!aim || aimCovered > AIM_PATIENCE / dt) {
+      // Keep to one point while it stays open, or while blades pass over it; move to
+      // another open one when it has been covered for a moment.
+      // Behind turning blades or corners the gap comes back: hold the aim and wait for it.
+      aimCovered = aim && wellOn(s, lookingAt(vw.cam, aim), target) ? 0 : aimCovered + 1;
+      if (!aim || aimCovered > (turns.any ? 2.5 / dt : 20)) {
         aim = openPoint(s, vw.cam, target) ?? aim ?? ahead(target, 0);
         aimCovered = 0;
       }
     } else {
       const changed = !aimFor || Math.abs(aimFor.fx - target.fx) > 2 || Math.abs(aimFor.fy - target.fy) > 2;
       const onAim = aim && Math.abs(wrap(anglesTo(vw.cam, aim).yaw - vw.yaw)) < 0.3;
-      // Far enough ahead to turn there and hold still a moment before it comes.
-      const lead = () => Math.max(0.8, Math.abs(wrap(anglesTo(vw.cam, ahead(target!, 0.8)).yaw - vw.yaw)) / 150 + 0.6);
+      // Far enough ahead to turn there and hold still a moment before it comes, where no
+      // obstacle stands on the line.
+      const lead = () => {
+        const base = Math.max(0.8, Math.abs(wrap(anglesTo(vw.cam, ahead(target!, 0.8)).yaw - vw.yaw)) / 150 + 0.6);
+        for (let t = base; t < base + 2; t += 0.15) if (lineClear(s, lookingAt(vw.cam, ahead(target!, t)))) return t;
+        return base;
+      };
       if (changed || !aim) {
-        aim = openAhead(s, vw.cam, target, lead());
+        aim = ahead(target, lead());
         aimFor = { fx: target.fx, fy: target.fy };
       } else if (onAim && !throughBody(vw.cam, ahead(target, 0)) && isBehind(vw.cam, target, aim)) {
-        aim = openAhead(s, vw.cam, target, lead()); // it went by: meet it further on
+        aim = ahead(target, lead()); // it went by: meet it further on
       }
     }
     const want = anglesTo(vw.cam, aim!);
@@ -384,58 +421,66 @@ export function playScripted(level: string, o: PlayOptions = {}): PlayResult {
     const nearAim = Math.hypot(errYaw, errPitch);
     if (frame >= holdUntil && ((far && !zoomed && nearAim < 4) || (zoomed && (!far || nearAim > 9)))) run.pressZoom();
 
-    // Drag towards the aim.
+    // Would a press now break the target? (A sliding one is met where it will be when the bottle ray comes.)
+    const pc = vw.pressCam;
+    const hit = moving(target) ? throughBody(pc, ahead(target, rayFrames * dt)) && lineClear(s, pc) : wellOn(s, pc, target);
+    const onTarget = hit && vw.settled;
+
+    // Drag towards the aim, unless the view is on the target already.
     let dx = errYaw / vw.yawPerPx;
     let dy = errPitch / vw.pitchPerPx;
-    const small = Math.abs(dx) < 0.35 && Math.abs(dy) < 0.35;
-    if (small || frame < holdUntil) dx = dy = 0;
+    // Near enough: a fraction of the bottle's own width and height, as a steady hand rests.
+    const dist = Math.max(50, Math.hypot(aim![0] - vw.cam.x, aim![1] - vw.cam.y));
+    const small = Math.abs(errYaw) < Math.max(0.35 * vw.yawPerPx, 0.3 * Math.atan(6 / dist) / DEG) && Math.abs(errPitch) < Math.max(0.35 * vw.pitchPerPx, 0.3 * Math.atan(10 / dist) / DEG);
+    if (small || onTarget || frame < holdUntil) dx = dy = 0;
     else {
       dx = clampStep(dx * 0.6);
       dy = clampStep(dy * 0.6);
     }
+    const heldStill = finger.still >= 1;
     finger.move(dx, dy);
 
-    // The reload, as soon as the magazine is empty.
-    if (run.needsReload()) run.pressShoot('reload');
-    else if (run.ready() && small && vw.settled && finger.still >= 2) {
+    if (o.trace && frame % Math.round(0.25 / dt) === 0) run.log(`${now.toFixed(2)} s: on ${target.uid} aim ${aim!.map((v) => v.toFixed(0))} err ${errYaw.toFixed(2)}/${errPitch.toFixed(2)} small ${small} onTarget ${onTarget} hit ${hit} settled ${vw.settled} still ${finger.still} steady ${steady} covered ${aimCovered} turning ${turns.any} ready ${run.ready()}`);
+    if (run.needsReload()) run.pressShoot('reload'); // as soon as the magazine is empty
+    else if (run.ready() && vw.settled && heldStill && (small || onTarget)) {
       steady++;
-      const t = target;
-      const hit = slidObstacles(s, dt, () => (moving(t) ? throughBody(vw.cam, ahead(t, rayFrames * dt)) && !castCentreRay(vw.cam, s.all(OBSTACLES), RAY_LENGTH) : clearHit(s, vw.cam) === t));
       if (hit && steady >= STEADY_FRAMES) {
         run.pressShoot(`shoot ${target.name}#${target.uid} at ${target.x.toFixed(0)}, ${target.y.toFixed(0)}${moving(target) ? ' (sliding)' : ''}`);
         steady = STEADY_FRAMES - 2; // the next bottle only needs the view to settle
         holdUntil = frame + rayFrames + 2;
         blockedFrames = 0;
+        pending.push({ at: now + 0.3, bottles: standing.length, what: `${target.name}#${target.uid}${moving(target) ? ' (sliding)' : ''}` });
       } else if (!moving(target) && !hit) {
         blockedFrames++;
-        aimCovered++;
         // Covered for three seconds: another bottle first, this one later.
         if (blockedFrames > 3 / dt && standing.length > 1) {
+          run.log(`${now.toFixed(2)} s: ${target.name}#${target.uid} at ${target.x.toFixed(0)}, ${target.y.toFixed(0)} stays covered; another first`);
           resting.set(target, now + 4);
           target = null;
         }
       }
-    } else if (!small) steady = 0;
+    } else if (!small && !onTarget) steady = 0;
 
     tg.frames(1);
     if (run.won() && run.endTime === null) run.endTime = run.s.time;
   }
   run.liftButtons();
   finger.lift();
+  for (const b of run.bottles()) run.log(`left standing: ${b.name}#${b.uid} at ${b.x.toFixed(0)}, ${b.y.toFixed(0)}, ${b.z.toFixed(0)}`);
   return run.result();
 }
 
-/**
- * A look at the line as the press will find it: the press is taken on the next frame,
- * after the sliding crates and fans have moved on by one frame of their slide.
- */
-function slidObstacles<T>(s: TestGame['scene'], dt: number, look: () => T): T {
-  const sliding = s.all(OBSTACLES).filter(moving);
-  for (const o of sliding) [o.x, o.y] = [o.x + o.fx * dt, o.y + o.fy * dt];
-  try {
-    return look();
-  } finally {
-    for (const o of sliding) [o.x, o.y] = [o.x - o.fx * dt, o.y - o.fy * dt];
+/** Whether any obstacle turned since the last look (a player sees blades and crates turning). */
+class Turning {
+  any = false;
+  private last = new Map<Instance, string>();
+  look(obstacles: Instance[]): void {
+    this.any = false;
+    for (const o of obstacles) {
+      const pose = `${o.rotX.toFixed(2)} ${o.rotY.toFixed(2)} ${o.angle.toFixed(2)}`;
+      if (this.last.has(o) && this.last.get(o) !== pose) this.any = true;
+      this.last.set(o, pose);
+    }
   }
 }
 

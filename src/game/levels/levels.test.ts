@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../engine';
 import type { TestGame } from '../../engine/testing';
 import { SCENE } from '../shared/names';
-import { OBSTACLES } from '../level';
-import { L1, L2, aimAt, aimAtPoint, bottles, playLevel, shootAt, tapShoot, untilReady } from '../level/testkit';
+import { OBSTACLES, TARGET_BOTTLES } from '../level';
+import { L1, L2, aimAt, aimAtPoint, bottles, enterLevel, playLevel, shootAt, tapShoot, untilReady } from '../level/testkit';
 import { LEVEL_TABLE, LEVELS, hasLevel, levelRecord, levelScenes, type LevelEntry } from './index';
 import type { LayoutItem } from '../../engine';
 import { createTestGame } from '../../testing';
@@ -32,8 +32,9 @@ describe('the level table', () => {
       PageHint,
       ObstacleMotion,
     }));
-    const beach = LEVEL_TABLE.filter((r) => r.LevelWorld === 1);
-    expect(beach).toEqual(expected.slice(0, beach.length));
+    // The free steps of the frame are the level program's; the record fields are these.
+    const beach = LEVEL_TABLE.filter((r) => r.LevelWorld === 1).map(({ Extras, Without, ...r }) => r);
+    expect(beach).toEqual(expected);
     expect(levelScenes.map((s) => s.name)).toEqual(LEVEL_TABLE.map((r) => r.LevelSceneName));
     expect(hasLevel('W1 scene L2')).toBe(true);
     expect(hasLevel('W1 scene L23')).toBe(false);
@@ -145,5 +146,39 @@ describe('the first two levels can be won, and not by shooting carelessly', () =
     expect(hi).toBeLessThan(330);
     expect(crossings).toBeGreaterThanOrEqual(4);
     expect(fastest).toBeLessThan(250);
+  });
+});
+
+describe('the beach lanes', () => {
+  // A zone pushes whatever it touches: on the beach each lane end holds the one slider set
+  // there on purpose, so a standing bottle or crate never starts sliding by mistake.
+  it.each(BEACH_LEVELS.map((e) => e.record.LevelSceneName))('%s: every zone touches at most its own slider', (name) => {
+    const tg = enterLevel(name);
+    const s = tg.scene;
+    const things = s.all([...TARGET_BOTTLES, ...OBSTACLES]);
+    for (const z of s.all(['Left_Side', 'Right_Side'])) expect(s.overlapping([z], things).length, `${z.name} at ${z.x}, ${z.y}`).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('what a won beach level leaves for the level select', () => {
+  it.each([
+    { n: 7, page: 0, key: 'L8' },
+    { n: 8, page: 1, key: 'L9' },
+    // Level 16's hint opens the page it stands on, though level 17 stands on the next.
+    { n: 16, page: 1, key: 'L17' },
+    { n: 17, page: 2, key: 'L18' },
+    // The last level writes its own key again and opens nothing new.
+    { n: 22, page: 2, key: 'L22' },
+  ])('winning level $n writes $key and the level select opens on page $page', ({ n, page, key }) => {
+    const tg = createTestGame({ scene: `W1 scene L${n}`, seed: 2 });
+    tg.frames(1);
+    tg.tap(tg.screenPointOf('StartBtn'));
+    for (const b of bottles(tg)) tg.scene.destroy(b);
+    tg.seconds(6);
+    expect(tg.scene.name).toBe(SCENE.BeachSelect);
+    expect(tg.store.read('First_World_Unlock', key)).toBe(1);
+    const written = Object.keys(JSON.parse(tg.backend.getItem('bottleblast.store.First_World_Unlock') ?? '{}'));
+    expect(written).toEqual([key]);
+    expect(tg.vars.PanelPage_Variable).toBe(page);
   });
 });

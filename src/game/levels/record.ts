@@ -5,6 +5,11 @@ import type { LayoutItem } from '../../engine';
 /** Which per-level obstacle-motion events the frame holds. */
 export type ObstacleMotion = 'NoMotion' | 'FanSpin' | 'SpinXZ';
 
+/** What a level adds to the free steps of its frame (after the victory test). */
+export type LevelExtra = 'SeaBreeze' | 'StrongBreeze' | 'ClockHeartbeat';
+/** A free step of the frame that a level may go without. */
+export type FrameStep = 'ZoomedPitch';
+
 export interface LevelRecord {
   /** The scene's name: the level select starts it by it, a restart re-enters it. */
   readonly LevelSceneName: string;
@@ -20,6 +25,10 @@ export interface LevelRecord {
   /** Written into the world's page hint on victory; null writes nothing. */
   readonly PageHint: number | null;
   readonly ObstacleMotion: ObstacleMotion;
+  /** Additions of this level to the free steps of its frame, if any. */
+  readonly Extras?: readonly LevelExtra[];
+  /** Free steps that this level goes without, if any. */
+  readonly Without?: readonly FrameStep[];
 }
 
 export interface LevelEntry {

@@ -128,7 +128,8 @@ export const levelKinds: KindDef[] = [
   },
 
   // Obstacles and the side zones that push bottles and obstacles across the set
-  model('Box', 80, 80),
+  // A crate tumbles about its middle, 40 above the sand it stands on.
+  model('Box', 80, 80, { turnPivot: 40 }),
   // A fan's own turn per frame on the levels whose fans spin; a fan that is given none stands still.
   model('Fan', 20, 140, { vars: { SpinStep_Variable: 0 } }),
   marker('Left_Side', 200, 600, { vars: { PushForce_Variable: 0 } }),

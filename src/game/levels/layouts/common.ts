@@ -52,3 +52,49 @@ export function set(world: 1 | 2): LayoutItem {
 export function zone(name: 'Left_Side' | 'Right_Side', at: { x: number; y: number }, w: number, h: number, angle: number, push: number): LayoutItem {
   return { name, layer: '', ...at, z: 0, width: w, height: h, angle, vars: { PushForce_Variable: push } };
 }
+
+/** A point `forward` units out along the bearing `view` and `right` units to the right of that line. */
+export function inView(view: number, forward: number, right = 0): { x: number; y: number } {
+  const r = (view * Math.PI) / 180;
+  return { x: Math.round(forward * Math.cos(r) - right * Math.sin(r)), y: Math.round(forward * Math.sin(r) + right * Math.cos(r)) };
+}
+
+/** The bearing of a point from the player, degrees: a fan at it faces the player with this angle. */
+export function bearingOf(at: { x: number; y: number }): number {
+  return Math.round((Math.atan2(at.y, at.x) * 180) / Math.PI);
+}
+
+/** A fan at a point, facing the player. */
+export function facingFan(at: { x: number; y: number }): LayoutItem {
+  return fan(at, bearingOf(at));
+}
+
+/**
+ * The point behind `front` on the line from the eyes through it, at `distance` from the
+ * player: a bottle there is covered by what stands at `front`, except where that opens.
+ */
+export function behind(front: { x: number; y: number }, distance: number, right = 0): { x: number; y: number } {
+  return inView(bearingOf(front), distance, right);
+}
+
+/**
+ * A lane that bottles (or crates and fans) slide along: a zone at each end, `length`
+ * apart, pushing towards the other along `dir` degrees. Every lane of a level runs the
+ * same way with the same push, since a zone kind pushes with the force of its first
+ * instance that touches something. A slider set at rest `depth` into one end zone
+ * crosses to the same depth in the other and back, at any frame rate; the zones are
+ * deep enough to turn it even when the frame rate changes on the way.
+ */
+export function lane(mid: { x: number; y: number }, dir: number, length: number, push: number, width = 100) {
+  const u = { x: Math.cos((dir * Math.PI) / 180), y: Math.sin((dir * Math.PI) / 180) };
+  const at = (t: number) => ({ x: Math.round(mid.x + u.x * t), y: Math.round(mid.y + u.y * t) });
+  const half = length / 2;
+  return {
+    zones: [zone('Left_Side', at(-half - LANE_ZONE_DEPTH / 2), LANE_ZONE_DEPTH, width, dir, push), zone('Right_Side', at(half + LANE_ZONE_DEPTH / 2), LANE_ZONE_DEPTH, width, dir + 180, push)],
+    /** Where a slider starts, at rest inside the zone at one end. */
+    start: (end: 'left' | 'right', depth = 50) => at(end === 'left' ? -half - depth : half + depth),
+  };
+}
+
+/** How deep a lane's end zones reach along it. */
+export const LANE_ZONE_DEPTH = 240;

@@ -1,0 +1,26 @@
+// "W1 scene L15": fans on the move. Two spinning fans slide along two lanes across the
+// view, in front of a row of bottles each, covering them in turn as they pass; two more
+// stand on crates close by at the sides.
+import type { LayoutItem } from '../../../engine';
+import { BOX_TOP, bottle, box, fan, inView, lane, set, turning, viewpoint } from './common';
+
+const VIEW = 30;
+const near = lane(inView(VIEW, 360), VIEW + 90, 280, 1.5);
+const far = lane(inView(VIEW, 560), VIEW + 90, 380, 1.5);
+const crates = [inView(VIEW, 240, -200), inView(VIEW, 250, 210)];
+
+export const W1_L15_LAYOUT: LayoutItem[] = [
+  set(1),
+  viewpoint(VIEW),
+  ...near.zones,
+  ...far.zones,
+  // The fans face the player and slide sideways, their blades turning the other way to each other.
+  turning(fan(near.start('left', 40), VIEW), { SpinStep_Variable: 4 }),
+  turning(fan(far.start('right', 60), VIEW), { SpinStep_Variable: -5 }),
+  ...[-100, 0, 100].map((r) => bottle(inView(VIEW, 470, r))),
+  ...[-170, -60, 60, 170].map((r) => bottle(inView(VIEW, 700, r))),
+  ...crates.flatMap((at) => [box(at, VIEW), bottle(at, BOX_TOP)]),
+  bottle(inView(VIEW, 270, -100)),
+  bottle(inView(VIEW, 260, 120)),
+  bottle(inView(VIEW, 830, 0)),
+];

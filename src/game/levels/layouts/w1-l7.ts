@@ -1,0 +1,29 @@
+// "W1 scene L7": turntables. Up the beach towards the huts two crates turn on the spot
+// with a bottle riding each; between them a gap opens and closes four times a turn, and
+// a bottle stands behind it. To the left a fan swings round and back into the line of a
+// bottle behind it; two more stand in the open, one on a still crate.
+import type { LayoutItem } from '../../../engine';
+import { BOX_TOP, behind, bottle, box, facingFan, inView, set, turning, viewpoint } from './common';
+
+const VIEW = 60;
+const left = inView(VIEW, 380, -55);
+const right = inView(VIEW, 380, 55);
+const fanAt = inView(VIEW, 450, -190);
+const still = inView(VIEW, 520, 215);
+
+export const W1_L7_LAYOUT: LayoutItem[] = [
+  set(1),
+  viewpoint(VIEW),
+  turning(box(left, 0), { Rotation_Z: 1.5 }),
+  bottle(left, BOX_TOP),
+  turning(box(right, 45), { Rotation_Z: -1.5 }),
+  bottle(right, BOX_TOP),
+  bottle(inView(VIEW, 620)),
+  turning(facingFan(fanAt), { Rotation_Z: 1.2 }),
+  // Just beside the fan's hub line: open while the fan stands edge-on.
+  bottle(behind(fanAt, 640, 70)),
+  box(still, VIEW),
+  bottle(still, BOX_TOP),
+  bottle(inView(VIEW, 300, 150)),
+  bottle(inView(VIEW, 700, 400)),
+];
