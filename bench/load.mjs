@@ -214,11 +214,22 @@ const pressStart = () => {
   g.input.up(900, x - l.camX + g.W / 2, y - l.camY + g.H / 2);
 };
 
-/** Median main-thread JS per animation frame over `n` frames (the caller lets the page settle first). */
-async function frameJs(page, n = 180) {
+/**
+ * Main-thread JS per animation frame over `n` frames (the caller lets the page settle
+ * first): the mean of the middle 80%. The page's clock ticks in 0.1 ms steps, as coarse as
+ * a whole frame's JS; a median would land on a step, the trimmed mean averages across them
+ * and still leaves out the odd long frame.
+ */
+async function frameJs(page, n = 240) {
   const from = await page.evaluate(() => window.__probe.frameMs.length);
   await page.waitForFunction((k) => window.__probe.frameMs.length >= k, from + n, { timeout: 120_000, polling: 100 });
-  return page.evaluate(([a, b]) => window.__probe.frameMs.slice(a, b), [from, from + n]).then(median);
+  return page.evaluate(([a, b]) => window.__probe.frameMs.slice(a, b), [from, from + n]).then(trimmedMean);
+}
+
+function trimmedMean(a) {
+  const s = [...a].sort((x, y) => x - y);
+  const mid = s.slice(Math.floor(s.length * 0.1), Math.ceil(s.length * 0.9));
+  return mid.reduce((x, y) => x + y, 0) / mid.length;
 }
 
 const rows = [];

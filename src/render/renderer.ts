@@ -139,9 +139,6 @@ export class GameRenderer {
     gl.autoClear = false;
     // Several render calls make one frame: the counters are reset per frame, not per call.
     gl.info.autoReset = false;
-    // Opaque meshes by material before distance: a layer of bottles and scenery then switches
-    // programs and sends material uniforms once per material rather than once per mesh.
-    gl.setOpaqueSort((a, b) => a.groupOrder - b.groupOrder || a.renderOrder - b.renderOrder || a.material.id - b.material.id || a.z - b.z || a.id - b.id);
     const before = game.onSceneChange;
     game.onSceneChange = () => {
       before?.();
