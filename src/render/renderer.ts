@@ -552,14 +552,22 @@ export class GameRenderer {
       if (!layer.threeD || !layer.visible) continue;
       const lv = this.layerView(layer);
       lv.litRoots = 0;
+      const warmed: Object3D[] = [];
       for (const inst of scene.instances) {
         if (inst.layer !== layer.name || inst.kind.type !== 'model') continue;
         const root = modelOf(inst);
-        if (root) this.attach3D(lv, inst, root);
+        if (root) {
+          this.attach3D(lv, inst, root);
+          warmed.push(root);
+        }
       }
       lv.rig.visible = lv.litRoots === 0;
       applyCamera(layer.cam3d, lv.persp, this.game.W / this.game.H);
       this.gl.compileAsync(lv.scene, lv.persp).catch(() => undefined);
+      // The programs are made by now; the first frame attaches what is still alive. A model
+      // left here of an instance the first frame deletes (the guns not in hand) would be
+      // drawn on every frame after, by no view that could take it away.
+      for (const root of warmed) root.removeFromParent();
     }
   }
 
