@@ -1,21 +1,11 @@
 #!/usr/bin/env node
 // Draw calls and triangles per scene in Chromium (software WebGL), from the renderer's
 // own counters. Skipped when no Chromium is installed.
-import { spawn, execSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/chromium.mjs';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${n}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (p) return p;
-    } catch {}
-  }
-  return null;
-}
-
-const exe = chromiumPath();
+const exe = findChromium();
 if (!exe) {
   console.log('\ndraw calls: skipped (no Chromium; set CHROMIUM_PATH)');
   process.exit(0);

@@ -8,25 +8,14 @@
 //
 // BENCH_LOADS sets the loads per figure (default 5); BENCH_DIST another build of the game
 // to measure (default dist/), e.g. an older one for a before-and-after table.
-import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/chromium.mjs';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${n}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (p) return p;
-    } catch {}
-  }
-  return null;
-}
-
-const exe = chromiumPath();
+const exe = findChromium();
 if (!exe) {
   console.log('\nload figures: skipped (no Chromium; set CHROMIUM_PATH)');
   process.exit(0);
