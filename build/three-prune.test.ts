@@ -6,20 +6,23 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as full from 'three';
-import { ALWAYS_ZERO, KEPT_SHADERS, NEVER_ON, includesOf, pruneShaders } from './three-prune.ts';
+import { ALWAYS_ZERO, KEPT_SHADERS, NEVER_ON, PROTOTYPE_CLASSES, includesOf, pruneShaders, transformThree } from './three-prune.ts';
 import { stripConditionals } from './glsl-conditionals.ts';
 
 const moduleFile = fileURLToPath(import.meta.resolve('three'));
+const coreFile = join(moduleFile, '../three.core.js');
 const source = readFileSync(moduleFile, 'utf8');
+const coreSource = readFileSync(coreFile, 'utf8');
 type Lib = Record<string, { vertexShader: string; fragmentShader: string }>;
-let pruned: { ShaderChunk: Record<string, string>; ShaderLib: Lib };
+let pruned: { ShaderChunk: Record<string, string>; ShaderLib: Lib } & Record<string, unknown>;
 
 beforeAll(async () => {
-  // The pruned module, loaded as the build ships it (next to the unchanged three.core.js).
-  const core = pathToFileURL(join(moduleFile, '../three.core.js')).href;
-  const file = join(mkdtempSync(join(tmpdir(), 'three-prune-')), 'three.module.mjs');
-  writeFileSync(file, pruneShaders(source).code.replaceAll("'./three.core.js'", `'${core}'`));
-  pruned = await import(pathToFileURL(file).href);
+  // Both files as the build ships them, loaded as modules.
+  const dir = mkdtempSync(join(tmpdir(), 'three-prune-'));
+  writeFileSync(join(dir, 'three.core.js'), transformThree(coreSource, coreFile)!);
+  writeFileSync(join(dir, 'three.module.js'), transformThree(source, moduleFile)!);
+  writeFileSync(join(dir, 'package.json'), '{ "type": "module" }');
+  pruned = await import(pathToFileURL(join(dir, 'three.module.js')).href);
 });
 
 /** The code as the compiler reads it: blank lines (a chunk cut to nothing) do not count. */
@@ -77,6 +80,28 @@ describe('the pruned three.js shader library', () => {
   });
 });
 
+describe('the classes made pure for the bundler', () => {
+  const own = (o: object) => Object.fromEntries(Object.getOwnPropertyNames(o).filter((k) => k !== 'prototype' && k !== 'length' && k !== 'name').map((k) => [k, Object.getOwnPropertyDescriptor(o, k)!.value]));
+  it.each(PROTOTYPE_CLASSES)('%s is set up exactly as before', (name) => {
+    const before = (full as unknown as Record<string, new (...a: unknown[]) => object>)[name]!;
+    const after = pruned[name] as typeof before;
+    expect(after).not.toBe(before);
+    expect(Object.keys(own(after.prototype)).sort()).toEqual(Object.keys(own(before.prototype)).sort());
+    // Same values; functions (the copies' own methods) by name.
+    const shape = (v: unknown): unknown => (typeof v === 'function' ? `fn ${v.name}` : Array.isArray(v) ? v.map(shape) : v);
+    for (const [k, v] of Object.entries(own(before.prototype))) expect(shape(own(after.prototype)[k]), k).toEqual(shape(v));
+    expect(Object.keys(own(after))).toEqual(Object.keys(own(before)));
+  });
+
+  it('still works as the animation system uses it', () => {
+    const Track = pruned.NumberKeyframeTrack as typeof full.NumberKeyframeTrack;
+    const track = new Track('.opacity', [0, 1], [0, 10]) as unknown as { createInterpolant(): full.Interpolant };
+    const out = track.createInterpolant().evaluate(0.25);
+    expect([...out]).toEqual([2.5]);
+    expect((pruned.PropertyBinding as typeof full.PropertyBinding).parseTrackName('box.material.opacity')).toMatchObject({ nodeName: 'box', objectName: 'material', propertyName: 'opacity' });
+  });
+});
+
 describe('a three.js whose source no longer matches', () => {
   it.each([
     ['the shader library renamed', (s: string) => s.replace('const ShaderLib = {', 'const ShaderLibrary = {'), /const ShaderLib/],
@@ -84,10 +109,22 @@ describe('a three.js whose source no longer matches', () => {
     ['a guarded parameter renamed', (s: string) => s.replace('\t\t\tshadowMapEnabled:', '\t\t\tshadowsEnabled:'), /"shadowMapEnabled"/],
     ['a zero count written from another parameter', (s: string) => s.replace('/NUM_POINT_LIGHTS/g, parameters.numPointLights', '/NUM_POINT_LIGHTS/g, parameters.pointLightCount'), /NUM_POINT_LIGHTS/],
     ['a chunk that defines a cut macro itself', (s: string) => s.replace('var alphahash_fragment = "', 'var alphahash_fragment = "#define USE_ENVMAP\\n'), /USE_ENVMAP.*alphahash_fragment/],
+    ['a renderer part renamed', (s: string) => s.replace('function WebGLShadowMap( renderer, objects, capabilities ) {', 'function WebGLShadows( renderer, objects, capabilities ) {'), /WebGLShadowMap/],
+    ['a call the renderer makes on WebXR every frame gone', (s: string) => s.replace('this.hasDepthSensing = function', 'this.hasDepth = function'), /WebXRManager\.hasDepthSensing/],
+    ['a constant marked pure gone', (s: string) => s.replace('const DATA = new Uint16Array(', 'const LUT = new Uint16Array('), /const DATA/],
   ])('stops the build: %s', (_, change, error) => {
     const changed = change(source);
     expect(changed).not.toBe(source);
-    expect(() => pruneShaders(changed)).toThrow(error);
+    expect(() => transformThree(changed, moduleFile)).toThrow(error);
+  });
+
+  it.each([
+    ['a statement on a pure class moved away from it', (s: string) => s.replace('\nclass AnimationClip {', '\nKeyframeTrack.prototype.Extra = 1;\nclass AnimationClip {'), /every statement on KeyframeTrack/],
+    ['a pure class renamed', (s: string) => s.replace('\nclass PropertyBinding {', '\nclass Binding {'), /class PropertyBinding/],
+  ])('stops the build: %s in three.core.js', (_, change, error) => {
+    const changed = change(coreSource);
+    expect(changed).not.toBe(coreSource);
+    expect(() => transformThree(changed, coreFile)).toThrow(error);
   });
 
   it('stops the build when a kept material has no shaders', () => {

@@ -104,16 +104,16 @@ export interface Pruned {
 }
 
 /** Thrown when three's source no longer has the shape an edit expects. */
-function mismatch(what: string): never {
-  throw new Error(`three-prune: ${what} not found in three.module.js; has three.js been upgraded? Re-check build/three-prune.ts`);
+function mismatch(what: string, file = 'three.module.js'): never {
+  throw new Error(`three-prune: ${what} not found in ${file}; has three.js been upgraded? Re-check build/three-prune.ts`);
 }
 
 /** The text between `start` and the first `end` after it (both included), or a mismatch. */
-function block(src: string, start: string, end: string): { from: number; to: number; text: string } {
+function block(src: string, start: string, end: string, file?: string): { from: number; to: number; text: string } {
   const from = src.indexOf(start);
-  if (from < 0 || src.indexOf(start, from + 1) >= 0) mismatch(`exactly one "${start.trim()}"`);
+  if (from < 0 || src.indexOf(start, from + 1) >= 0) mismatch(`exactly one "${start.trim()}"`, file);
   const stop = src.indexOf(end, from + start.length);
-  if (stop < 0) mismatch(`the end of "${start.trim()}"`);
+  if (stop < 0) mismatch(`the end of "${start.trim()}"`, file);
   const to = stop + end.length;
   return { from, to, text: src.slice(from, to) };
 }
@@ -205,6 +205,8 @@ export function pruneShaders(src: string, kept: readonly string[] = Object.keys(
     `\tfor ( const name of names ) Object.defineProperty( table, name, { get() {\n` +
     `\t\tthrow new Error( 'three.js: ' + what + ' "' + name + '" left out of this build (${WHY}); add the material there' );\n` +
     `\t} } );\n}\n` +
+    `function leftOut( what ) {\n` +
+    `\treturn new Error( 'three.js: ' + what + ' left out of this build (build/three-prune.ts cuts what this game never uses)' );\n}\n` +
     `leftOutOfBuild( ShaderChunk, ${JSON.stringify(droppedChunks)}, 'shader chunk' );\n` +
     `leftOutOfBuild( ShaderLib, ${JSON.stringify(droppedShaders)}, 'the shaders' );\n`;
 
@@ -244,9 +246,230 @@ export function pruneShaders(src: string, kept: readonly string[] = Object.keys(
   return { code, keptChunks, droppedChunks, droppedShaders };
 }
 
+/**
+ * Parts of WebGLRenderer this game never reaches, each replaced by a stand-in that keeps
+ * the renderer's side of the bargain (the properties and calls it makes every frame) and
+ * throws where the feature itself would be used. `start` opens the replaced text (it must
+ * occur exactly once) and `end` closes it.
+ */
+export const RENDERER_CUTS: { what: string; why: string; start: string; end: string; stub: (original: string) => string }[] = [
+  {
+    what: 'environment maps',
+    why: 'no material has an envMap, no scene an environment or a texture background',
+    start: '\nfunction WebGLEnvironments( renderer ) {\n',
+    end: '\n}\n',
+    stub: () =>
+      `\nfunction WebGLEnvironments() {\n` +
+      `\treturn {\n` +
+      `\t\tget( texture ) { if ( texture === null || texture === undefined ) return null; throw leftOut( 'environment maps' ); },\n` +
+      `\t\tdispose() {}\n` +
+      `\t};\n}\n`,
+  },
+  {
+    what: 'texture backgrounds',
+    why: 'scenes clear to a colour; a texture background would need the environment code',
+    start: '\t\tif ( background && background.isTexture ) {\n\n\t\t\tconst mapping = background.mapping;\n',
+    end: '\n\t\t}\n',
+    stub: () => `\t\tif ( background && background.isTexture ) throw leftOut( 'texture backgrounds' );\n`,
+  },
+  {
+    what: 'the meshes that draw texture backgrounds',
+    why: 'a texture background throws above, so the background only ever clears to a colour',
+    start: '\n\t\tconst background = getBackground( scene );\n\n\t\tif ( background && background.isCubeTexture ) {\n',
+    end: '\n\t}\n',
+    stub: () => `\n\t\tgetBackground( scene );\n\t}\n`,
+  },
+  {
+    what: 'the uniforms of MeshToonMaterial',
+    why: 'its shaders are left out; it falls through to the error below',
+    start: '\t\t} else if ( material.isMeshToonMaterial ) {\n',
+    end: '\t\t} else if ( material.isMeshPhongMaterial ) {\n',
+    stub: () => `\t\t} else if ( material.isMeshPhongMaterial ) {\n`,
+  },
+  {
+    what: 'the uniforms of the other materials',
+    why: 'only basic, Lambert, Phong and shader materials are drawn',
+    start: '\t\t} else if ( material.isMeshStandardMaterial ) {\n',
+    end: '\t\t} else if ( material.isShaderMaterial ) {\n',
+    stub: () => `\t\t} else if ( ! material.isShaderMaterial ) {\n\n\t\t\tthrow leftOut( 'the uniforms of ' + material.type );\n\n\t\t} else {\n`,
+  },
+  {
+    what: 'shadow maps',
+    why: 'no light casts a shadow',
+    start: '\nfunction WebGLShadowMap( renderer, objects, capabilities ) {\n',
+    end: '\n}\n',
+    stub: () =>
+      `\nfunction WebGLShadowMap() {\n` +
+      `\tthis.enabled = false;\n\tthis.autoUpdate = true;\n\tthis.needsUpdate = false;\n\tthis.type = PCFShadowMap;\n` +
+      `\tthis.render = function ( lights ) { if ( this.enabled && lights.length > 0 ) throw leftOut( 'shadow maps' ); };\n}\n`,
+  },
+  {
+    what: 'WebXR',
+    why: 'the game runs in a page, never in an XR session',
+    start: '\nclass WebXRManager extends EventDispatcher {\n',
+    end: '\n}\n',
+    stub: (original) => {
+      // The renderer reads these on every frame; every other method is the feature itself.
+      const quiet: Record<string, string> = {
+        setAnimationLoop: '() => {}',
+        dispose: '() => {}',
+        getEnvironmentBlendMode: '() => undefined',
+        hasDepthSensing: '() => false',
+        getDepthSensingMesh: '() => null',
+        getDepthTexture: '() => null',
+      };
+      const methods = [...original.matchAll(/^\t\tthis\.(\w+) = (?:async )?function/gm)].map((m) => m[1]);
+      for (const q of Object.keys(quiet)) if (!methods.includes(q)) mismatch(`WebXRManager.${q}`);
+      return (
+        `\nclass WebXRManager extends EventDispatcher {\n\tconstructor() {\n\t\tsuper();\n` +
+        `\t\tthis.cameraAutoUpdate = true;\n\t\tthis.enabled = false;\n\t\tthis.isPresenting = false;\n` +
+        methods.map((m) => `\t\tthis.${m} = ${quiet[m] ?? `() => { throw leftOut( 'WebXR' ); }`};\n`).join('') +
+        `\t}\n}\n`
+      );
+    },
+  },
+  {
+    what: 'output buffers other than 8-bit',
+    why: 'the renderer is made with the default outputBufferType',
+    start: '\t\tif ( _outputBufferType !== UnsignedByteType ) {\n\n\t\t\toutput = new WebGLOutput(',
+    end: '\n\t\t}\n',
+    stub: () => `\t\tif ( _outputBufferType !== UnsignedByteType ) throw leftOut( 'output buffers other than 8-bit' );\n`,
+  },
+  {
+    what: 'uniform buffer objects',
+    why: 'no shader material has uniformsGroups',
+    start: '\nfunction WebGLUniformsGroups( gl, info, capabilities, state ) {\n',
+    end: '\n}\n',
+    stub: () =>
+      `\nfunction WebGLUniformsGroups() {\n` +
+      `\tconst use = () => { throw leftOut( 'uniform buffer objects' ); };\n` +
+      `\treturn { bind: use, update: use, dispose() {} };\n}\n`,
+  },
+  {
+    what: 'morph targets',
+    why: 'no geometry has morph attributes',
+    start: '\nfunction WebGLMorphtargets( gl, capabilities, textures ) {\n',
+    end: '\n}\n',
+    stub: () => `\nfunction WebGLMorphtargets() {\n\treturn { update() { throw leftOut( 'morph targets' ); } };\n}\n`,
+  },
+  {
+    what: 'the lookup table of physically based materials',
+    // Lambert and Phong have the uniform too, but only the left-out physical shaders
+    // declare it, so its value was never uploaded.
+    why: 'only the physically based shaders sample it',
+    start: '\t\t\tif ( m_uniforms.dfgLUT !== undefined ) {\n\n\t\t\t\tm_uniforms.dfgLUT.value = getDFGLUT();\n',
+    end: '\n\t\t\t}\n',
+    stub: () => `\t\t\t// dfgLUT: sampled only by the physically based shaders, which are left out\n`,
+  },
+];
+
+/** WebGLRenderer without the parts of RENDERER_CUTS. */
+export function pruneRenderer(src: string): string {
+  let code = src;
+  for (const cut of RENDERER_CUTS) {
+    const b = block(code, cut.start, cut.end);
+    const stub = cut.stub(b.text);
+    const pad = Math.max(0, lines(b.text) - lines(stub));
+    code = code.slice(0, b.from) + stub.slice(0, -1) + '\n'.repeat(pad) + stub.slice(-1) + code.slice(b.to);
+  }
+  return code;
+}
+
+/**
+ * Classes of three.core.js that set up their prototypes in statements after the class
+ * body, which makes the bundler keep them (and what they use: the whole animation system)
+ * even when nothing imports them. Wrapped with those statements in a pure function, each is
+ * kept whole where it is used and dropped where it is not; nothing about it changes.
+ */
+export const PROTOTYPE_CLASSES = [
+  'KeyframeTrack',
+  'BooleanKeyframeTrack',
+  'ColorKeyframeTrack',
+  'NumberKeyframeTrack',
+  'QuaternionKeyframeTrack',
+  'StringKeyframeTrack',
+  'VectorKeyframeTrack',
+  'PropertyBinding',
+];
+
+/**
+ * Top-level constants three.core.js and three.module.js build with a plain constructor
+ * call, which the bundler must assume has side effects; marked pure they go where unused.
+ */
+export const PURE_CONSTANTS: Record<string, string[]> = {
+  'three.module.js': ['const DATA = new Uint16Array('], // physically based materials' lookup table
+  'three.core.js': ['const _reservedRe = new RegExp(', 'const _trackRe = new RegExp('], // animation track names
+};
+
+/** `src` (three's `file`) with each of its PURE_CONSTANTS marked pure. */
+export function pureConstants(src: string, file: keyof typeof PURE_CONSTANTS): string {
+  let code = src;
+  for (const c of PURE_CONSTANTS[file]!) {
+    const b = block(code, `\n${c}`, '', file);
+    code = code.slice(0, b.from) + `\n${c.replace(' new ', ' /*@__PURE__*/ new ')}` + code.slice(b.to);
+  }
+  return code;
+}
+
+/** `src` with each class of `names` and the statements that set it up wrapped as a pure value. */
+export function pureClasses(src: string, names: readonly string[] = PROTOTYPE_CLASSES): string {
+  let code = src;
+  for (const name of names) {
+    const cls = block(code, `\nclass ${name} `, '\n}\n', 'three.core.js');
+    // After the class: blank lines, comments, function declarations (hoisted, so they may
+    // stay where they are) and the statements on `name.`, each ending on a top-level ";".
+    const rest = code.slice(cls.to).split('\n');
+    const stay: string[] = [];
+    const moved: string[] = [];
+    let n = 0;
+    let comment: string[] = [];
+    for (;;) {
+      const l = rest[n];
+      if (l === undefined) break;
+      if (l === '' || l.startsWith('/**') || l.startsWith(' *') || l.startsWith('//')) {
+        comment.push(l);
+        n++;
+      } else if (l.startsWith('function ')) {
+        const from = n;
+        while (rest[n] !== undefined && rest[n] !== '}') n++;
+        stay.push(...comment, ...rest.slice(from, ++n));
+        comment = [];
+      } else if (l.startsWith(`${name}.`)) {
+        const from = n;
+        while (rest[n] !== undefined && !/^\S.*;$/.test(rest[n]!)) n++;
+        moved.push(...comment, ...rest.slice(from, ++n));
+        comment = [];
+      } else break;
+    }
+    if (!moved.length) mismatch(`the statements after class ${name}`, 'three.core.js');
+    // One left behind would keep the class in every build.
+    if (new RegExp(`^${name}\\.`, 'm').test(rest.slice(n).join('\n'))) mismatch(`every statement on ${name} right after its class`, 'three.core.js');
+    // The comment before what follows stays with it.
+    n -= comment.length;
+    const end = cls.to + rest.slice(0, n).join('\n').length;
+    code =
+      code.slice(0, cls.from) +
+      `\nconst ${name} = /*@__PURE__*/ ( () => {` +
+      code.slice(cls.from, cls.to) +
+      moved.join('\n') +
+      `\nreturn ${name};\n} )();\n` +
+      stay.join('\n') +
+      code.slice(end);
+  }
+  return code;
+}
+
 const lines = (s: string) => s.split('\n').length - 1;
 
 const THREE_MODULE = /\/three\/build\/three\.module\.js$/;
+const THREE_CORE = /\/three\/build\/three\.core\.js$/;
+
+/** What the build makes of three's file `id` (null: left as it is). */
+export function transformThree(code: string, id: string): string | null {
+  if (THREE_MODULE.test(id)) return pureConstants(pruneRenderer(pruneShaders(code).code), 'three.module.js');
+  if (THREE_CORE.test(id)) return pureConstants(pureClasses(code), 'three.core.js');
+  return null;
+}
 
 /** The Vite plugin: production builds only; the dev server and the tests keep all of three. */
 export function threePrune(): Plugin {
@@ -254,10 +477,10 @@ export function threePrune(): Plugin {
     name: 'three-prune',
     apply: 'build',
     transform: {
-      filter: { id: THREE_MODULE },
+      filter: { id: [THREE_MODULE, THREE_CORE] },
       handler(code, id) {
-        if (!THREE_MODULE.test(id)) return null;
-        return { code: pruneShaders(code).code, map: null };
+        const out = transformThree(code, id);
+        return out === null ? null : { code: out, map: null };
       },
     },
   };
