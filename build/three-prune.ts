@@ -280,6 +280,24 @@ export const RENDERER_CUTS: { what: string; why: string; start: string; end: str
     stub: () => `\n\t\tgetBackground( scene );\n\t}\n`,
   },
   {
+    what: 'transmission',
+    why: 'only MeshPhysicalMaterial, left out, has it',
+    start: '\n\t\tfunction renderTransmissionPass( opaqueObjects, transmissiveObjects, scene, camera ) {\n',
+    end: '\n\t\t}\n',
+    stub: () => `\n\t\tfunction renderTransmissionPass() {\n\n\t\t\tthrow leftOut( 'transmission' );\n\n\t\t}\n`,
+  },
+  // Reading pixels back and copying the drawing buffer: the game never does.
+  ...['readRenderTargetPixels = function', 'readRenderTargetPixelsAsync = async function', 'copyFramebufferToTexture = function'].map((m) => {
+    const name = m.split(' ')[0]!;
+    return {
+      what: `WebGLRenderer.${name}`,
+      why: 'the game never reads its pictures back',
+      start: `\n\t\tthis.${m} (`,
+      end: '\n\t\t};\n',
+      stub: () => `\n\t\tthis.${name} = function () {\n\n\t\t\tthrow leftOut( 'WebGLRenderer.${name}' );\n\n\t\t};\n`,
+    };
+  }),
+  {
     what: 'the uniforms of MeshToonMaterial',
     why: 'its shaders are left out; it falls through to the error below',
     start: '\t\t} else if ( material.isMeshToonMaterial ) {\n',
