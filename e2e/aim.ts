@@ -400,7 +400,9 @@ async function standingBottles(page: Page): Promise<number> {
  * land does not matter, whatever the frame rate. Tries again after a miss.
  */
 export async function shootSlider(page: Page, look: Look): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
+  let missed = 0;
+  let unseen = 0;
+  while (missed < 3 && unseen < 6) {
     await readyToShoot(page);
     const turn = await turningPoint(page);
     if (!turn) return;
@@ -418,7 +420,10 @@ export async function shootSlider(page: Page, look: Look): Promise<void> {
         { timeout: 25_000, polling: 'raf' },
       )
       .then(() => true, () => false);
-    if (!arrived) continue;
+    if (!arrived) {
+      unseen++;
+      continue;
+    }
     if (!(await page.evaluate(([bottles, uid]) => (window as any).__game.current.all(bottles).some((o: any) => o.uid === uid), [TARGET_BOTTLES, turn.uid] as const))) return;
     // A finger of its own, held over a frame, so the game sees the press however long its frames are.
     await tapShoot(page, look.fingers, 32);
@@ -428,8 +433,9 @@ export async function shootSlider(page: Page, look: Look): Promise<void> {
     const after = await play(page);
     expect(before.bullets - after.bullets, 'a tap fires at most one bullet').toBeLessThanOrEqual(1);
     if (after.bottles.length < before.bottles.length) return;
+    missed++;
   }
-  throw new Error('the sliding bottle was not broken in three tries');
+  throw new Error(`the sliding bottle was not broken: ${missed} missed, ${unseen} turns not near the spot`);
 }
 
 /** Where the sliding bottle will turn next: watched turning at one end, it turns as far into the other. */
