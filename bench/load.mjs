@@ -274,6 +274,8 @@ try {
     const { context, page } = await coldPage(1);
     let shape;
     let gameMs;
+    let loadingMs;
+    let preparedAfter;
     try {
       await page.goto(`${GAME}?scene=${encodeURIComponent(LEVEL)}`);
       await page.waitForFunction((n) => window.__probe.firstIn[n] !== undefined, LEVEL, { timeout: 120_000, polling: 100 });
@@ -281,6 +283,14 @@ try {
       await page.waitForTimeout(1000);
       // The reference draws as many meshes as the game's frame makes draw calls, with its triangles.
       shape = await page.evaluate(() => ({ meshes: window.__renderStats.calls, triangles: window.__renderStats.triangles }));
+      // Opened first, the level plays while the rest of the game's pictures are prepared in
+      // the slices after its frames; a player who came through the splash and the menus
+      // meets it after they are done. Both are measured; the second is the level's own cost.
+      loadingMs = await frameJs(page);
+      const t0 = Date.now();
+      await page.waitForFunction(() => !window.__renderStats.preparing, null, { timeout: 120_000, polling: 100 });
+      preparedAfter = (Date.now() - t0) / 1000;
+      await page.waitForTimeout(1000);
       gameMs = await frameJs(page);
     } finally {
       await context.close();
@@ -294,6 +304,7 @@ try {
       // What the reference really drew: a mesh out of its view would cost it nothing.
       const drew = await ref.page.evaluate(() => window.__renderStats.calls);
       row(`main-thread JS per frame, "${LEVEL}" (${shape.meshes} meshes, ${(shape.triangles / 1000).toFixed(1)}k tri; reference drew ${drew})`, gameMs, refMs, 'ms', '<= 2x', 3);
+      row(`  the same while the game's other pictures are prepared (${preparedAfter.toFixed(1)} s more)`, loadingMs, refMs, 'ms', '', 3);
     } finally {
       await ref.context.close();
     }

@@ -260,6 +260,11 @@ export class PictureSheets {
     return this.regionOf.get(id);
   }
 
+  /** Whether pictures are still being prepared (for a scene, or ahead in the background). */
+  get busy(): boolean {
+    return this.working;
+  }
+
   /** Whether every wanted sheet is on the GPU. */
   get ready(): boolean {
     return this.wanted.every((s) => !!s.texture);

@@ -85,6 +85,8 @@ export interface RenderStats {
   calls: number;
   triangles: number;
   frames: number;
+  /** Pictures still being prepared after frames: the benchmarks wait for the quiet that follows. */
+  preparing: boolean;
 }
 
 function lightRig(front: boolean): Group {
@@ -116,7 +118,7 @@ const starX = new Float32Array(4);
 const starY = new Float32Array(4);
 
 export class GameRenderer {
-  readonly stats: RenderStats = { calls: 0, triangles: 0, frames: 0 };
+  readonly stats: RenderStats = { calls: 0, triangles: 0, frames: 0, preparing: true };
   private views = new Map<Instance, View>();
   private layerViews = new WeakMap<Layer, LayerView>();
   private batch: QuadBatch;
@@ -300,6 +302,7 @@ export class GameRenderer {
     this.stats.calls = gl.info.render.calls;
     this.stats.triangles = gl.info.render.triangles;
     this.stats.frames++;
+    this.stats.preparing = this.atlas.busy;
     return true;
   }
 
