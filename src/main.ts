@@ -176,14 +176,17 @@ async function main(): Promise<void> {
     prepare: (m) => (fontData && m.includes('<text') ? embedFont(m, fontData) : m),
     onProgress: (_sheet, n, total) => progress(0.2 + (0.8 * n) / total),
   });
-  // Sounds decode off the main thread meanwhile; each is playable as soon as it is in.
+  // Sounds are fetched once the first frame is up, so that they never stand in its way, and
+  // decode off the main thread; each is playable as soon as it is in (the splash plays none).
   const buffers = new Map<string, AudioBuffer>();
   let player: WebAudioPlayer | undefined;
   let soundsIn = !audio;
-  if (audio)
-    void decodeSounds(audio, soundUrls, () => player?.soundArrived(), buffers).then(() => {
-      soundsIn = true;
-    });
+  const loadSounds = () => {
+    if (audio)
+      void decodeSounds(audio, soundUrls, () => player?.soundArrived(), buffers).then(() => {
+        soundsIn = true;
+      });
+  };
 
   // The text page holds the texts of one screen at once; sharper texts need more room.
   const texts = atlas.density > 1 ? new TextAtlas(atlas.density, 2048, 1024) : new TextAtlas(atlas.density, 1024, 1024);
@@ -289,6 +292,7 @@ async function main(): Promise<void> {
       shown = true;
       performance.measure('pictures', 'pictures');
       progress(1, '');
+      loadSounds();
       loading.classList.add('done');
       setTimeout(() => loading.remove(), 400);
     }

@@ -709,32 +709,37 @@ function lit(g: BufferGeometry, name: string, material: Material = sceneryMateri
   return m;
 }
 
+/** One triangle with every attribute a set's meshes have: enough to make their shaders. */
+const standInShape = lazy(() => new GeoBuilder().add(triangles([0, 0, 0, 1, 0, 0, 0, 1, 0]), 0xffffff).build());
+
+const beachSetDef = (name: string, geometry: () => { sky: BufferGeometry; land: BufferGeometry; sea: BufferGeometry }): ModelDef => {
+  const root = (g: { sky: BufferGeometry; land: BufferGeometry; sea: BufferGeometry }) =>
+    setRoot(name, [skyMesh(g.sky), lit(g.land, 'Scenery'), lit(g.sea, 'Sea', waterMaterial())], beachLight);
+  return {
+    build: () => root(geometry()),
+    standIn: () => root({ sky: standInShape(), land: standInShape(), sea: standInShape() }),
+  };
+};
+
+const wildWestLight: Lighting = {
+  sky: 0x7cc0f5,
+  fog: 0xf7d2a4,
+  hemiSky: 0xd8ecff,
+  hemiGround: 0xf0a060,
+  hemi: 1.5,
+  sun: 2.5,
+  sunColor: 0xffe7c2,
+  sunDir: new Vector3(-0.5, 0.55, 0.6),
+};
+
 export const setModels: Record<string, ModelDef> = {
-  BeachSet: {
-    build() {
-      const g = beachGeometry();
-      return setRoot('BeachSet', [skyMesh(g.sky), lit(g.land, 'Scenery'), lit(g.sea, 'Sea', waterMaterial())], beachLight);
-    },
-  },
+  BeachSet: beachSetDef('BeachSet', beachGeometry),
   WildWestSet: {
     build() {
       const g = wildWestGeometry();
-      return setRoot('WildWestSet', [skyMesh(g.sky), lit(g.land, 'Scenery')], {
-        sky: 0x7cc0f5,
-        fog: 0xf7d2a4,
-        hemiSky: 0xd8ecff,
-        hemiGround: 0xf0a060,
-        hemi: 1.5,
-        sun: 2.5,
-        sunColor: 0xffe7c2,
-        sunDir: new Vector3(-0.5, 0.55, 0.6),
-      });
+      return setRoot('WildWestSet', [skyMesh(g.sky), lit(g.land, 'Scenery')], wildWestLight);
     },
+    standIn: () => setRoot('WildWestSet', [skyMesh(standInShape()), lit(standInShape(), 'Scenery')], wildWestLight),
   },
-  MenuBackdrop: {
-    build() {
-      const g = menuGeometry();
-      return setRoot('MenuBackdrop', [skyMesh(g.sky), lit(g.land, 'Scenery'), lit(g.sea, 'Sea', waterMaterial())], beachLight);
-    },
-  },
+  MenuBackdrop: beachSetDef('MenuBackdrop', menuGeometry),
 };

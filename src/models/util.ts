@@ -6,6 +6,7 @@ import {
   BufferGeometry,
   Color,
   Euler,
+  Matrix3,
   Matrix4,
   Mesh,
   Object3D,
@@ -13,7 +14,6 @@ import {
   Vector3,
   type InstancedMesh,
 } from 'three';
-import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 
 /** A value made on first use and kept for every later build (geometries, materials). */
 export function lazy<T>(make: () => T): () => T {
@@ -65,27 +65,71 @@ const tmpN = new Vector3();
 const tmpA = new Vector3();
 const tmpB = new Vector3();
 
-/** A piece's own copy of its positions and normals, unindexed: the rest of its attributes are never used. */
-function positionsAndNormals(geo: BufferGeometry): BufferGeometry {
-  const g = new BufferGeometry();
-  const index = geo.index?.array;
-  for (const name of ['position', 'normal'] as const) {
-    const a = geo.attributes[name] as BufferAttribute | undefined;
-    if (!a) continue;
-    if (!index) {
-      g.setAttribute(name, a.clone());
-      continue;
-    }
-    const size = a.itemSize;
-    const src = a.array;
-    const out = new Float32Array(index.length * size);
-    for (let i = 0, o = 0; i < index.length; i++) {
-      const at = index[i]! * size;
-      for (let k = 0; k < size; k++) out[o++] = src[at + k]!;
-    }
-    g.setAttribute(name, new BufferAttribute(out, size, a.normalized));
+/** One piece of a builder: its own unindexed positions, normals and colours. */
+interface Piece {
+  pos: Float32Array;
+  nor: Float32Array;
+  col: Float32Array;
+}
+
+/** An attribute's values, unindexed, in a fresh array. */
+function unindexed(a: BufferAttribute, index: ArrayLike<number> | undefined): Float32Array {
+  if (!index) return new Float32Array(a.array as ArrayLike<number>);
+  const size = a.itemSize;
+  const src = a.array;
+  const out = new Float32Array(index.length * size);
+  for (let i = 0, o = 0; i < index.length; i++) {
+    const at = index[i]! * size;
+    for (let k = 0; k < size; k++) out[o++] = src[at + k]!;
   }
-  return g;
+  return out;
+}
+
+// The two moves below are three's own arithmetic (Vector3.applyMatrix4, and applyMatrix3
+// then normalize), written out over the arrays so that a set of thousands of pieces is
+// not a million small calls; the numbers come out the same to the bit.
+
+/** Moves points in place by `m`. */
+function movePoints(p: Float32Array, m: Matrix4): void {
+  const e = m.elements;
+  const e0 = e[0]!, e1 = e[1]!, e2 = e[2]!, e3 = e[3]!, e4 = e[4]!, e5 = e[5]!, e6 = e[6]!, e7 = e[7]!;
+  const e8 = e[8]!, e9 = e[9]!, e10 = e[10]!, e11 = e[11]!, e12 = e[12]!, e13 = e[13]!, e14 = e[14]!, e15 = e[15]!;
+  for (let i = 0; i + 2 < p.length; i += 3) {
+    const x = p[i]!;
+    const y = p[i + 1]!;
+    const z = p[i + 2]!;
+    const w = 1 / (e3 * x + e7 * y + e11 * z + e15);
+    p[i] = (e0 * x + e4 * y + e8 * z + e12) * w;
+    p[i + 1] = (e1 * x + e5 * y + e9 * z + e13) * w;
+    p[i + 2] = (e2 * x + e6 * y + e10 * z + e14) * w;
+  }
+}
+
+/** Turns normals in place by the normal matrix of `m`, and makes them unit length again. */
+function turnNormals(n: Float32Array, m: Matrix4): void {
+  const e = tmpNM.getNormalMatrix(m).elements;
+  const e0 = e[0]!, e1 = e[1]!, e2 = e[2]!, e3 = e[3]!, e4 = e[4]!, e5 = e[5]!, e6 = e[6]!, e7 = e[7]!, e8 = e[8]!;
+  for (let i = 0; i + 2 < n.length; i += 3) {
+    const x = n[i]!;
+    const y = n[i + 1]!;
+    const z = n[i + 2]!;
+    const nx = e0 * x + e3 * y + e6 * z;
+    const ny = e1 * x + e4 * y + e7 * z;
+    const nz = e2 * x + e5 * y + e8 * z;
+    const s = 1 / (Math.sqrt(nx * nx + ny * ny + nz * nz) || 1);
+    n[i] = nx * s;
+    n[i + 1] = ny * s;
+    n[i + 2] = nz * s;
+  }
+}
+const tmpNM = new Matrix3();
+
+/** Normals of unindexed triangles, as three works them out for a geometry without any. */
+function faceNormals(pos: Float32Array): Float32Array {
+  const g = new BufferGeometry();
+  g.setAttribute('position', new BufferAttribute(pos, 3));
+  g.computeVertexNormals();
+  return g.attributes.normal!.array as Float32Array;
 }
 
 /** Colours by hex, converted to the working colour space once per hex. */
@@ -96,31 +140,39 @@ function hexColor(hex: number, out: Color): Color {
   return out.copy(c);
 }
 
+const at = (v: Vector3, a: Float32Array, i: number): Vector3 => v.set(a[i * 3]!, a[i * 3 + 1]!, a[i * 3 + 2]!);
+
 /**
  * Collects pieces into one non-indexed geometry with position, normal and colour. A piece
  * is taken as it is, placed by `place` (or by a matrix), and painted by a colour or a
  * function of each vertex's final position and normal.
  */
 export class GeoBuilder {
-  private parts: BufferGeometry[] = [];
+  private parts: Piece[] = [];
 
   /**
    * `perFace` paints each triangle in one colour, taken at its centroid with its face
    * normal: crisp stripes and faceted colour variation.
    */
   add(geo: BufferGeometry, paint: Paint, place?: Place | Matrix4, perFace = false): this {
-    const g = positionsAndNormals(geo);
-    if (place) g.applyMatrix4(place instanceof Matrix4 ? place : placeMatrix(place, tmpM));
-    if (!g.attributes.normal) g.computeVertexNormals();
-    const pos = g.attributes.position as BufferAttribute;
-    const nor = g.attributes.normal as BufferAttribute;
-    const col = new Float32Array(pos.count * 3);
+    const index = geo.index?.array;
+    const pos = unindexed(geo.attributes.position as BufferAttribute, index);
+    const srcNormal = geo.attributes.normal as BufferAttribute | undefined;
+    const nor = srcNormal ? unindexed(srcNormal, index) : null;
+    if (place) {
+      const m = place instanceof Matrix4 ? place : placeMatrix(place, tmpM);
+      movePoints(pos, m);
+      if (nor) turnNormals(nor, m);
+    }
+    const normals = nor ?? faceNormals(pos);
+    const count = pos.length / 3;
+    const col = new Float32Array(count * 3);
     if (typeof paint === 'number') hexColor(paint, tmpC);
     if (perFace && typeof paint !== 'number') {
-      for (let i = 0; i + 2 < pos.count; i += 3) {
-        tmpV.fromBufferAttribute(pos, i).add(tmpA.fromBufferAttribute(pos, i + 1)).add(tmpB.fromBufferAttribute(pos, i + 2)).multiplyScalar(1 / 3);
-        tmpA.fromBufferAttribute(pos, i + 1).sub(tmpB.fromBufferAttribute(pos, i));
-        tmpN.fromBufferAttribute(pos, i + 2).sub(tmpB);
+      for (let i = 0; i + 2 < count; i += 3) {
+        at(tmpV, pos, i).add(at(tmpA, pos, i + 1)).add(at(tmpB, pos, i + 2)).multiplyScalar(1 / 3);
+        at(tmpA, pos, i + 1).sub(at(tmpB, pos, i));
+        at(tmpN, pos, i + 2).sub(tmpB);
         tmpN.crossVectors(tmpA, tmpN).normalize();
         const c = paint(tmpV, tmpN);
         if (typeof c === 'number') hexColor(c, tmpC);
@@ -131,47 +183,94 @@ export class GeoBuilder {
           col[k * 3 + 2] = tmpC.b;
         }
       }
-      g.setAttribute('color', new BufferAttribute(col, 3));
-      this.parts.push(g);
-      return this;
-    }
-    for (let i = 0; i < pos.count; i++) {
-      if (typeof paint !== 'number') {
-        tmpV.fromBufferAttribute(pos, i);
-        tmpN.fromBufferAttribute(nor, i);
-        const c = paint(tmpV, tmpN);
+    } else if (typeof paint === 'number') {
+      for (let i = 0; i < count * 3; i += 3) {
+        col[i] = tmpC.r;
+        col[i + 1] = tmpC.g;
+        col[i + 2] = tmpC.b;
+      }
+    } else {
+      for (let i = 0; i < count; i++) {
+        const c = paint(at(tmpV, pos, i), at(tmpN, normals, i));
         if (typeof c === 'number') hexColor(c, tmpC);
         else tmpC.copy(c);
+        col[i * 3] = tmpC.r;
+        col[i * 3 + 1] = tmpC.g;
+        col[i * 3 + 2] = tmpC.b;
       }
-      col[i * 3] = tmpC.r;
-      col[i * 3 + 1] = tmpC.g;
-      col[i * 3 + 2] = tmpC.b;
     }
-    g.setAttribute('color', new BufferAttribute(col, 3));
-    this.parts.push(g);
+    this.parts.push({ pos, nor: normals, col });
     return this;
   }
 
   /** Appends every piece of another builder, moved by `place`. */
   addBuilder(b: GeoBuilder, place?: Place | Matrix4): this {
     const m = place ? (place instanceof Matrix4 ? place : placeMatrix(place, new Matrix4())) : null;
-    for (const g of b.parts) {
-      const c = g.clone();
-      if (m) c.applyMatrix4(m);
-      this.parts.push(c);
+    for (const p of b.parts) {
+      if (!m) {
+        // Pieces are never changed once made: the two builders can share them.
+        this.parts.push(p);
+        continue;
+      }
+      const pos = p.pos.slice();
+      const nor = p.nor.slice();
+      movePoints(pos, m);
+      turnNormals(nor, m);
+      this.parts.push({ pos, nor, col: p.col });
     }
     return this;
   }
 
   build(): BufferGeometry {
-    const g = mergeGeometries(this.parts, false);
-    if (!g) throw new Error('pieces could not be merged');
-    for (const p of this.parts) p.dispose();
+    if (this.parts.length === 0) throw new Error('pieces could not be merged');
+    let n = 0;
+    for (const p of this.parts) n += p.pos.length;
+    const pos = new Float32Array(n);
+    const nor = new Float32Array(n);
+    const col = new Float32Array(n);
+    let o = 0;
+    for (const p of this.parts) {
+      pos.set(p.pos, o);
+      nor.set(p.nor, o);
+      col.set(p.col, o);
+      o += p.pos.length;
+    }
     this.parts = [];
+    const g = new BufferGeometry();
+    g.setAttribute('position', new BufferAttribute(pos, 3));
+    g.setAttribute('normal', new BufferAttribute(nor, 3));
+    g.setAttribute('color', new BufferAttribute(col, 3));
     g.computeBoundingBox();
     g.computeBoundingSphere();
     return g;
   }
+}
+
+/** Unindexed geometries with the same attributes, one after another in one geometry. */
+export function joinGeometries(parts: readonly BufferGeometry[]): BufferGeometry {
+  const first = parts[0];
+  if (!first) throw new Error('nothing to join');
+  const out = new BufferGeometry();
+  const names = Object.keys(first.attributes);
+  for (const g of parts) if (Object.keys(g.attributes).length !== names.length) throw new Error('geometries to join differ in their attributes');
+  for (const name of names) {
+    const a0 = first.attributes[name] as BufferAttribute;
+    let n = 0;
+    for (const g of parts) {
+      const a = g.attributes[name] as BufferAttribute | undefined;
+      if (!a || a.itemSize !== a0.itemSize || g.index) throw new Error(`geometries to join differ in ${name}`);
+      n += a.array.length;
+    }
+    const array = new (a0.array.constructor as Float32ArrayConstructor)(n);
+    let o = 0;
+    for (const g of parts) {
+      const src = g.attributes[name]!.array as Float32Array;
+      array.set(src, o);
+      o += src.length;
+    }
+    out.setAttribute(name, new BufferAttribute(array, a0.itemSize, a0.normalized));
+  }
+  return out;
 }
 
 /** Lerps two hex colours into a Color (in the working colour space). */

@@ -20,6 +20,7 @@ import {
   OrthographicCamera,
   RawShaderMaterial,
   Scene,
+  Sphere,
   Texture,
   type BlendingDstFactor,
   type BlendingSrcFactor,
@@ -171,6 +172,8 @@ export class QuadBatch {
       index.set([v, v + 1, v + 2, v, v + 2, v + 3], q * 6);
     }
     g.setIndex(new BufferAttribute(index, 1));
+    // Never culled, and alone in its scene: three need not walk every vertex for a sphere.
+    g.boundingSphere = new Sphere();
     this.geometry = g;
     this.mesh.geometry = g;
   }
