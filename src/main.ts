@@ -9,7 +9,7 @@ import { fontDataUrl } from './render/font';
 import { WebGLRenderer } from 'three';
 import { createGame } from './app';
 import { LocalAdProvider, RefusingBackend, Store, gameResolution, type Game, type Insets } from './engine';
-import { SHEET_ORDER, embedFont, pictureSheets, pictures, sheetsOfScene } from './game/content';
+import { SHEET_ORDER, embedFont, pictureOf, pictureSheets, sheetsOfScene } from './game/content';
 import { allScenes } from './game/scenes';
 import { SCENE } from './game/shared/names';
 import { createAdView } from './render/ads';
@@ -168,8 +168,9 @@ async function main(): Promise<void> {
   const pageSize = Math.min(4096, gl.capabilities.maxTextureSize || 4096);
   performance.mark('pictures');
   const atlas = new PictureSheets(gl, {
-    pictures,
-    sheetOf: pictureSheets(Object.keys(pictures)),
+    // Every picture a kind shows; each is made when its sheet is first laid out.
+    sheetOf: pictureSheets([]),
+    picture: (id) => pictureOf(id) ?? '',
     order: SHEET_ORDER,
     density,
     pageSize,
@@ -213,7 +214,9 @@ async function main(): Promise<void> {
   const first = asked && game.has(asked) ? asked : game.has(SCENE.Splash) ? SCENE.Splash : allScenes()[0]?.name;
 
   const renderer = new GameRenderer(gl, game, atlas, texts, sheetsOfScene);
-  renderer.setSize(area.w, area.h, pixelRatio());
+  // The canvas takes its size just before its first frame: until then the loading screen
+  // covers it, and a canvas of its full size would be read back for every screen update.
+  let sized = false;
   const input = attachInput(canvas, game.input, game);
   const adView = createAdView(ads, ui, document.body, () => input.releaseAll());
 
@@ -235,7 +238,7 @@ async function main(): Promise<void> {
     area = fit(area);
     if (area.upright && !wasUpright) input.releaseAll();
     game.resize(area.W, area.H, area.safe);
-    renderer.setSize(area.w, area.h, pixelRatio());
+    if (sized) renderer.setSize(area.w, area.h, pixelRatio());
   };
   window.addEventListener('resize', relayout);
   window.addEventListener('orientationchange', () => setTimeout(relayout, 50));
@@ -286,6 +289,10 @@ async function main(): Promise<void> {
     // real full-screen ad: no countdown runs out under it.
     if (!adView.interstitialOpen) game.step(dt);
     adView.update();
+    if (!sized) {
+      sized = true;
+      renderer.setSize(area.w, area.h, pixelRatio());
+    }
     const drawn = renderer.draw();
     atlas.afterFrame();
     if (drawn && !shown) {

@@ -99,7 +99,12 @@ describe('GeoBuilder', () => {
     expect(Object.keys(got.attributes)).toEqual(['position', 'normal', 'color']);
     for (const name of ['position', 'normal', 'color']) expect(bytes(got.attributes[name]!.array as Float32Array), name).toBe(bytes(concat(want, name)));
     expect(got.index).toBeNull();
-    expect(got.boundingSphere).not.toBeNull();
+    // Bounds as three works them out, to the bit: culling and picking depend on them.
+    const plain = new BufferGeometry().setAttribute('position', got.attributes.position!);
+    plain.computeBoundingBox();
+    plain.computeBoundingSphere();
+    expect([...got.boundingBox!.min.toArray(), ...got.boundingBox!.max.toArray()]).toEqual([...plain.boundingBox!.min.toArray(), ...plain.boundingBox!.max.toArray()]);
+    expect([...got.boundingSphere!.center.toArray(), got.boundingSphere!.radius]).toEqual([...plain.boundingSphere!.center.toArray(), plain.boundingSphere!.radius]);
   });
 
   it('moves the pieces of an added builder as three moves a copy of them, and leaves that builder as it was', () => {

@@ -2,6 +2,7 @@
 // source, and a geometry merger that paints each piece with a vertex colour so a whole
 // prop (or a whole set) draws as one mesh with one material.
 import {
+  Box3,
   BufferAttribute,
   BufferGeometry,
   Color,
@@ -11,6 +12,7 @@ import {
   Mesh,
   Object3D,
   Quaternion,
+  Sphere,
   Vector3,
   type InstancedMesh,
 } from 'three';
@@ -78,6 +80,15 @@ function unindexed(a: BufferAttribute, index: ArrayLike<number> | undefined): Fl
   const size = a.itemSize;
   const src = a.array;
   const out = new Float32Array(index.length * size);
+  if (size === 3) {
+    for (let i = 0, o = 0; i < index.length; i++, o += 3) {
+      const at = index[i]! * 3;
+      out[o] = src[at]!;
+      out[o + 1] = src[at + 1]!;
+      out[o + 2] = src[at + 2]!;
+    }
+    return out;
+  }
   for (let i = 0, o = 0; i < index.length; i++) {
     const at = index[i]! * size;
     for (let k = 0; k < size; k++) out[o++] = src[at + k]!;
@@ -240,10 +251,42 @@ export class GeoBuilder {
     g.setAttribute('position', new BufferAttribute(pos, 3));
     g.setAttribute('normal', new BufferAttribute(nor, 3));
     g.setAttribute('color', new BufferAttribute(col, 3));
-    g.computeBoundingBox();
-    g.computeBoundingSphere();
+    bound(g, pos);
     return g;
   }
+}
+
+/**
+ * The bounding box and sphere of a geometry's points, worked out as three's
+ * computeBoundingBox and computeBoundingSphere do (to the bit), in one walk fewer.
+ */
+function bound(g: BufferGeometry, p: Float32Array): void {
+  let x0 = Infinity, y0 = Infinity, z0 = Infinity;
+  let x1 = -Infinity, y1 = -Infinity, z1 = -Infinity;
+  for (let i = 0; i + 2 < p.length; i += 3) {
+    x0 = Math.min(x0, p[i]!);
+    y0 = Math.min(y0, p[i + 1]!);
+    z0 = Math.min(z0, p[i + 2]!);
+    x1 = Math.max(x1, p[i]!);
+    y1 = Math.max(y1, p[i + 1]!);
+    z1 = Math.max(z1, p[i + 2]!);
+  }
+  const box = new Box3(new Vector3(x0, y0, z0), new Vector3(x1, y1, z1));
+  if (box.isEmpty()) {
+    g.computeBoundingBox();
+    g.computeBoundingSphere();
+    return;
+  }
+  const c = box.getCenter(new Vector3());
+  let r2 = 0;
+  for (let i = 0; i + 2 < p.length; i += 3) {
+    const dx = c.x - p[i]!;
+    const dy = c.y - p[i + 1]!;
+    const dz = c.z - p[i + 2]!;
+    r2 = Math.max(r2, dx * dx + dy * dy + dz * dz);
+  }
+  g.boundingBox = box;
+  g.boundingSphere = new Sphere(c, Math.sqrt(r2));
 }
 
 /** Unindexed geometries with the same attributes, one after another in one geometry. */

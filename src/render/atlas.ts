@@ -231,9 +231,9 @@ class Sheet {
 }
 
 export interface SheetOptions {
-  /** Pictures by id, and the sheet of each. */
-  pictures: Readonly<Record<string, string>>;
+  /** The sheet of every picture, by id, and each picture's markup (asked for only when its sheet is laid out). */
   sheetOf: ReadonlyMap<string, string>;
+  picture: (id: string) => string;
   /** The order sheets are prepared in when nothing waits for one. */
   order: readonly string[];
   density: number;
@@ -267,7 +267,7 @@ export class PictureSheets {
     private readonly o: SheetOptions,
   ) {
     this.density = o.density;
-    for (const id of Object.keys(o.pictures)) {
+    for (const id of o.sheetOf.keys()) {
       const name = o.sheetOf.get(id) ?? o.order[0]!;
       let sh = this.sheets.get(name);
       if (!sh) this.sheets.set(name, (sh = new Sheet(name, [])));
@@ -445,7 +445,7 @@ export class PictureSheets {
     for (const id of sh.ids) {
       if (id === WHITE_ID) sizes.set(id, [8 / d, 8 / d]);
       else if (id === DOT_ID) sizes.set(id, [64 / d, 64 / d]);
-      else sizes.set(id, svgSize(this.o.pictures[id]!));
+      else sizes.set(id, svgSize(this.o.picture(id)));
     }
     const layout = layoutSheet(sizes, d, this.o.pageSize);
     // What is drawn in code comes first; then the pictures, in the layout's order.
@@ -486,7 +486,7 @@ export class PictureSheets {
       ctx.fillRect(p.x, p.y, p.w, p.h);
     } else {
       try {
-        const markup = this.o.prepare ? this.o.prepare(this.o.pictures[p.id]!) : this.o.pictures[p.id]!;
+        const markup = this.o.prepare ? this.o.prepare(this.o.picture(p.id)) : this.o.picture(p.id);
         const img = await loadSvg(markup);
         // Decoding ran meanwhile; the drawing takes a slice of its own.
         if (!urgent && !this.inSlice()) await this.nextSlice();
@@ -510,7 +510,7 @@ export class PictureSheets {
     const markup = this.o.prepare ? (m: string) => this.o.prepare!(m) : (m: string) => m;
     let img: HTMLImageElement;
     try {
-      img = await loadSvg(sheetSvg(layout.width, layout.height, items.map((p) => [p, markup(this.o.pictures[p.id]!)] as const)));
+      img = await loadSvg(sheetSvg(layout.width, layout.height, items.map((p) => [p, markup(this.o.picture(p.id))] as const)));
     } catch {
       return false;
     }

@@ -18,10 +18,35 @@ function merge(...groups: Record<string, string>[]): Record<string, string> {
   return out;
 }
 
-export const pictures: Record<string, string> = merge(
-  hudPictures(),
-  popupPictures(),
-  menuPictures(),
-  levelSelectPictures(),
-  startupPictures(),
-);
+type Group = () => Record<string, string>;
+
+const made = new Map<Group, Record<string, string>>();
+const group = (make: Group): Record<string, string> => {
+  let g = made.get(make);
+  if (!g) made.set(make, (g = make()));
+  return g;
+};
+
+/**
+ * One picture's markup, made with the rest of its group on first use: the first scene's
+ * pictures (the start-up screens', then the shared overlays') need not wait for all the others.
+ */
+export function pictureOf(id: string): string | undefined {
+  for (const make of [startupPictures, hudPictures, popupPictures, menuPictures, levelSelectPictures]) {
+    const g = group(make);
+    if (id in g) return g[id];
+  }
+  return undefined;
+}
+
+let all: Record<string, string> | null = null;
+const everything = (): Record<string, string> =>
+  (all ??= merge(group(hudPictures), group(popupPictures), group(menuPictures), group(levelSelectPictures), group(startupPictures)));
+
+/** Every picture by id, made on first use. */
+export const pictures: Readonly<Record<string, string>> = new Proxy({} as Record<string, string>, {
+  get: (_, k) => (typeof k === 'string' ? everything()[k] : undefined),
+  has: (_, k) => k in everything(),
+  ownKeys: () => Reflect.ownKeys(everything()),
+  getOwnPropertyDescriptor: (_, k) => Reflect.getOwnPropertyDescriptor(everything(), k),
+});
