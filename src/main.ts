@@ -113,8 +113,11 @@ function fullscreenOnFirstTouch(): void {
   window.addEventListener('touchend', ask, true);
 }
 
+let barShare = 0;
+/** The bar only grows: the font and the pictures arrive in either order. */
 function progress(share: number, text?: string): void {
-  fill.style.width = `${Math.round(Math.min(1, share) * 100)}%`;
+  barShare = Math.max(barShare, Math.min(1, share));
+  fill.style.width = `${Math.round(barShare * 100)}%`;
   if (text !== undefined) label.textContent = text;
 }
 
@@ -174,7 +177,8 @@ async function main(): Promise<void> {
     order: SHEET_ORDER,
     density,
     pageSize,
-    prepare: (m) => (fontData && m.includes('<text') ? embedFont(m, fontData) : m),
+    // A picture that writes text waits for the font, which travels inside it.
+    prepare: (m) => (m.includes('<text') ? fontIn.then(() => (fontData ? embedFont(m, fontData) : m)) : m),
     onProgress: (_sheet, n, total) => progress(0.2 + (0.8 * n) / total),
   });
   // Sounds are fetched once the first frame is up, so that they never stand in its way, and
@@ -267,7 +271,9 @@ async function main(): Promise<void> {
   });
 
   if (first) game.start(first);
-  // While the font comes: the first scene's models are built and their shaders compiled.
+  // The first scene's pictures are asked for first, then its models are built (and their
+  // shaders compiled) while the pictures and the font load.
+  renderer.ready();
   renderer.warm();
   await fontIn;
   progress(0.2, 'Loading pictures…');

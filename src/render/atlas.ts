@@ -239,7 +239,7 @@ export interface SheetOptions {
   density: number;
   pageSize: number;
   /** Makes a picture's markup ready to rasterise (the font travels inside it). */
-  prepare?: (markup: string) => string;
+  prepare?: (markup: string) => string | Promise<string>;
   /** Each picture of a sheet that something waits for, as it is drawn. */
   onProgress?: (sheet: string, done: number, total: number) => void;
 }
@@ -415,6 +415,8 @@ export class PictureSheets {
     }
     if (sh.canvas) {
       if (this.isWanted(sh) && !sh.texture) this.upload(sh, pageTexture(sh.canvas));
+      // Keeping it as a PNG waits for the encoder: not while another sheet is waited for.
+      if (this.wanted.some((s) => !s.texture)) return;
       await this.store(sh);
       return;
     }
@@ -486,7 +488,7 @@ export class PictureSheets {
       ctx.fillRect(p.x, p.y, p.w, p.h);
     } else {
       try {
-        const markup = this.o.prepare ? this.o.prepare(this.o.picture(p.id)) : this.o.picture(p.id);
+        const markup = this.o.prepare ? await this.o.prepare(this.o.picture(p.id)) : this.o.picture(p.id);
         const img = await loadSvg(markup);
         // Decoding ran meanwhile; the drawing takes a slice of its own.
         if (!urgent && !this.inSlice()) await this.nextSlice();
@@ -507,10 +509,10 @@ export class PictureSheets {
   private async drawAtOnce(sh: Sheet): Promise<boolean> {
     const layout = sh.layout!;
     const items = layout.items.slice(sh.drawn);
-    const markup = this.o.prepare ? (m: string) => this.o.prepare!(m) : (m: string) => m;
     let img: HTMLImageElement;
     try {
-      img = await loadSvg(sheetSvg(layout.width, layout.height, items.map((p) => [p, markup(this.o.picture(p.id))] as const)));
+      const markup = await Promise.all(items.map((p) => (this.o.prepare ? this.o.prepare(this.o.picture(p.id)) : this.o.picture(p.id))));
+      img = await loadSvg(sheetSvg(layout.width, layout.height, items.map((p, k) => [p, markup[k]!] as const)));
     } catch {
       return false;
     }
