@@ -406,14 +406,19 @@ export async function shootSlider(page: Page, look: Look): Promise<void> {
     if (!turn) return;
     await look.atPoint([turn.x, turn.y, turn.z + 30]);
     const before = await play(page);
-    await page.waitForFunction(
-      ([bottles, t]) => {
-        const b = (window as any).__game.current.all(bottles).find((o: any) => o.uid === t.uid);
-        return !b || (Math.hypot(b.x - t.x, b.y - t.y) < 6 && Math.hypot(b.fx, b.fy) < 90);
-      },
-      [TARGET_BOTTLES, turn] as const,
-      { timeout: 40_000, polling: 'raf' },
-    );
+    // On a loaded machine the frame rate wanders and with it where the bottle turns, so a
+    // turn that never comes near the spot is watched for again rather than failed on.
+    const arrived = await page
+      .waitForFunction(
+        ([bottles, t]) => {
+          const b = (window as any).__game.current.all(bottles).find((o: any) => o.uid === t.uid);
+          return !b || (Math.hypot(b.x - t.x, b.y - t.y) < 6 && Math.hypot(b.fx, b.fy) < 90);
+        },
+        [TARGET_BOTTLES, turn] as const,
+        { timeout: 25_000, polling: 'raf' },
+      )
+      .then(() => true, () => false);
+    if (!arrived) continue;
     if (!(await page.evaluate(([bottles, uid]) => (window as any).__game.current.all(bottles).some((o: any) => o.uid === uid), [TARGET_BOTTLES, turn.uid] as const))) return;
     // A finger of its own, held over a frame, so the game sees the press however long its frames are.
     await tapShoot(page, look.fingers, 32);
@@ -424,7 +429,7 @@ export async function shootSlider(page: Page, look: Look): Promise<void> {
     expect(before.bullets - after.bullets, 'a tap fires at most one bullet').toBeLessThanOrEqual(1);
     if (after.bottles.length < before.bottles.length) return;
   }
-  throw new Error('the sliding bottle was missed three times');
+  throw new Error('the sliding bottle was not broken in three tries');
 }
 
 /** Where the sliding bottle will turn next: watched turning at one end, it turns as far into the other. */
