@@ -8,7 +8,7 @@ import '@fontsource/fredoka/600.css';
 import { fontDataUrl } from './render/font';
 import { WebGLRenderer } from 'three';
 import { createGame } from './app';
-import { LocalAdProvider, RefusingBackend, Store, gameResolution, type Game, type Insets } from './engine';
+import { LocalAdProvider, RefusingBackend, Store, gameResolution, type Game, type Insets, type SoundPlayer } from './engine';
 import { SHEET_ORDER, embedFont, pictureOf, pictureSheets, sheetsOfScene } from './game/content';
 import { allScenes } from './game/scenes';
 import { SCENE } from './game/shared/names';
@@ -151,7 +151,6 @@ async function main(): Promise<void> {
   }
 
   const AC = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-  const audio = AC ? new AC() : null;
 
   // --- loading, with real progress: the font, then the pictures of the first scene ---
   progress(0, 'Loading the font…');
@@ -181,28 +180,42 @@ async function main(): Promise<void> {
     prepare: (m) => (m.includes('<text') ? fontIn.then(() => (fontData ? embedFont(m, fontData) : m)) : m),
     onProgress: (_sheet, n, total) => progress(0.2 + (0.8 * n) / total),
   });
-  // Sounds are fetched once the first frame is up, so that they never stand in its way, and
-  // decode off the main thread; each is playable as soon as it is in (the splash plays none).
+  // The audio context (slow to open) and the sounds come once the first frame is up, so
+  // that they never stand in its way; the sounds decode off the main thread, and each is
+  // playable as soon as it is in. What the game plays before the player is there is
+  // handed to it as soon as it is.
   const buffers = new Map<string, AudioBuffer>();
   let player: WebAudioPlayer | undefined;
-  let soundsIn = !audio;
-  const loadSounds = () => {
-    if (audio)
-      void decodeSounds(audio, soundUrls, () => player?.soundArrived(), buffers).then(() => {
-        soundsIn = true;
-      });
+  let soundsIn = !AC;
+  const early: ((p: WebAudioPlayer) => void)[] = [];
+  const sound: SoundPlayer & Pick<WebAudioPlayer, 'running' | 'playing'> = {
+    play: (channel, file, opts) => (player ? player.play(channel, file, opts) : early.push((p) => p.play(channel, file, opts))),
+    stop: (channel) => (player ? player.stop(channel) : early.push((p) => p.stop(channel))),
+    setVolume: (channel, v) => (player ? player.setVolume(channel, v) : early.push((p) => p.setVolume(channel, v))),
+    get running() {
+      return player?.running ?? false;
+    },
+    playing: (channel) => player?.playing(channel) ?? null,
+  };
+  const startSound = () => {
+    if (!AC || player) return;
+    const audio = new AC();
+    player = new WebAudioPlayer(audio, buffers, soundInfo as Record<string, SoundInfo>);
+    for (const f of early.splice(0)) f(player);
+    void decodeSounds(audio, soundUrls, () => player?.soundArrived(), buffers).then(() => {
+      soundsIn = true;
+    });
   };
 
   // The text page holds the texts of one screen at once; sharper texts need more room.
   const texts = atlas.density > 1 ? new TextAtlas(atlas.density, 2048, 1024) : new TextAtlas(atlas.density, 1024, 1024);
-  if (audio) player = new WebAudioPlayer(audio, buffers, soundInfo as Record<string, SoundInfo>);
   const ads = new LocalAdProvider();
   const game = createGame({
     width: area.W,
     height: area.H,
     safe: area.safe,
     store: openStore(),
-    sound: player,
+    sound: AC ? sound : undefined,
     ads,
     openPage: (url) => {
       window.open(url, '_blank', 'noopener,noreferrer');
@@ -228,8 +241,8 @@ async function main(): Promise<void> {
   window.__renderStats = renderer.stats;
 
   // Sound may start only after a gesture; every later gesture tries again until it runs.
-  if (player) {
-    const unlock = () => player.unlock();
+  if (AC) {
+    const unlock = () => player?.unlock();
     for (const t of ['pointerdown', 'touchend', 'keydown', 'click'] as const) window.addEventListener(t, unlock, { capture: true, passive: true });
   }
   // No long-press menu, no page gestures over the game.
@@ -305,7 +318,7 @@ async function main(): Promise<void> {
       shown = true;
       performance.measure('pictures', 'pictures');
       progress(1, '');
-      loadSounds();
+      startSound();
       loading.classList.add('done');
       setTimeout(() => loading.remove(), 400);
     }

@@ -7,9 +7,11 @@ import {
   CylinderGeometry,
   IcosahedronGeometry,
   Matrix4,
+  PlaneGeometry,
+  RingGeometry,
   Vector3,
 } from 'three';
-import { GeoBuilder, joinGeometries, placeMatrix, type Paint, type Place } from './util';
+import { GeoBuilder, faceNormals, joinGeometries, moveGeometry, placeMatrix, type Paint, type Place } from './util';
 import { triangles } from './shapes';
 
 // The builder writes three's transform arithmetic out over plain arrays; these cases hold
@@ -140,5 +142,26 @@ describe('joinGeometries', () => {
     ['a piece without uvs', () => [new BoxGeometry(1, 1, 1).toNonIndexed(), new BoxGeometry(1, 1, 1).toNonIndexed().deleteAttribute('uv')]],
   ])('refuses %s', (_, parts) => {
     expect(() => joinGeometries(parts())).toThrow();
+  });
+});
+
+describe('the geometry helpers match three to the bit', () => {
+  it.each([
+    ['a fan of fronds', () => frond().attributes.position!.array as Float32Array],
+    ['a faceted ball', () => new IcosahedronGeometry(7, 1).attributes.position!.array as Float32Array],
+    ['a degenerate sliver', () => new Float32Array([0, 0, 0, 1e-9, 0, 0, 2e-9, 0, 0])],
+  ])('face normals of %s', (_, pos) => {
+    const g = new BufferGeometry().setAttribute('position', new BufferAttribute(pos().slice(), 3));
+    g.computeVertexNormals();
+    expect(bytes(faceNormals(pos()))).toBe(bytes(g.attributes.normal!.array as Float32Array));
+  });
+
+  it.each([
+    ['a ring laid flat', () => new RingGeometry(0, 5900, 40, 16), new Matrix4().makeRotationX(-Math.PI / 2)],
+    ['a plane turned, squashed and moved', () => new PlaneGeometry(100, 40, 6, 3), placeMatrix({ pos: [3, -4, 5], rot: [0.2, 0.7, -1.1], scale: [2, -0.5, 3] })],
+  ])('moving %s', (_, make, m) => {
+    const got = moveGeometry(make(), m);
+    const want = make().applyMatrix4(m);
+    for (const name of ['position', 'normal', 'uv']) expect(bytes(got.attributes[name]!.array as Float32Array), name).toBe(bytes(want.attributes[name]!.array as Float32Array));
   });
 });

@@ -116,9 +116,9 @@ function movePoints(p: Float32Array, m: Matrix4): void {
   }
 }
 
-/** Turns normals in place by the normal matrix of `m`, and makes them unit length again. */
-function turnNormals(n: Float32Array, m: Matrix4): void {
-  const e = tmpNM.getNormalMatrix(m).elements;
+/** Turns normals in place by a normal matrix, and makes them unit length again. */
+function turnNormals(n: Float32Array, nm: Matrix3): void {
+  const e = nm.elements;
   const e0 = e[0]!, e1 = e[1]!, e2 = e[2]!, e3 = e[3]!, e4 = e[4]!, e5 = e[5]!, e6 = e[6]!, e7 = e[7]!, e8 = e[8]!;
   for (let i = 0; i + 2 < n.length; i += 3) {
     const x = n[i]!;
@@ -135,12 +135,50 @@ function turnNormals(n: Float32Array, m: Matrix4): void {
 }
 const tmpNM = new Matrix3();
 
-/** Normals of unindexed triangles, as three works them out for a geometry without any. */
-function faceNormals(pos: Float32Array): Float32Array {
-  const g = new BufferGeometry();
-  g.setAttribute('position', new BufferAttribute(pos, 3));
-  g.computeVertexNormals();
-  return g.attributes.normal!.array as Float32Array;
+/**
+ * Normals of unindexed triangles, as three's computeVertexNormals works them out (each
+ * corner gets its face's cross product, kept at float precision, then made unit length).
+ */
+export function faceNormals(pos: Float32Array): Float32Array {
+  const n = new Float32Array(pos.length);
+  if (pos.length % 9 !== 0) {
+    const g = new BufferGeometry();
+    g.setAttribute('position', new BufferAttribute(pos, 3));
+    g.computeVertexNormals();
+    return g.attributes.normal!.array as Float32Array;
+  }
+  for (let i = 0; i < pos.length; i += 9) {
+    const bx = pos[i + 3]!, by = pos[i + 4]!, bz = pos[i + 5]!;
+    const cbx = pos[i + 6]! - bx, cby = pos[i + 7]! - by, cbz = pos[i + 8]! - bz;
+    const abx = pos[i]! - bx, aby = pos[i + 1]! - by, abz = pos[i + 2]! - bz;
+    n[i] = n[i + 3] = n[i + 6] = cby * abz - cbz * aby;
+    n[i + 1] = n[i + 4] = n[i + 7] = cbz * abx - cbx * abz;
+    n[i + 2] = n[i + 5] = n[i + 8] = cbx * aby - cby * abx;
+  }
+  for (let i = 0; i < n.length; i += 3) {
+    const x = n[i]!, y = n[i + 1]!, z = n[i + 2]!;
+    const s = 1 / (Math.sqrt(x * x + y * y + z * z) || 1);
+    n[i] = x * s;
+    n[i + 1] = y * s;
+    n[i + 2] = z * s;
+  }
+  return n;
+}
+
+/** A geometry moved in place by `m`, as three's applyMatrix4 moves it (its points and normals). */
+export function moveGeometry(g: BufferGeometry, m: Matrix4): BufferGeometry {
+  const pos = g.attributes.position as BufferAttribute | undefined;
+  const nor = g.attributes.normal as BufferAttribute | undefined;
+  if (g.attributes.tangent || !(pos?.array instanceof Float32Array) || (nor && !(nor.array instanceof Float32Array))) return g.applyMatrix4(m);
+  movePoints(pos.array, m);
+  pos.needsUpdate = true;
+  if (nor) {
+    turnNormals(nor.array as Float32Array, tmpNM.getNormalMatrix(m));
+    nor.needsUpdate = true;
+  }
+  if (g.boundingBox) g.computeBoundingBox();
+  if (g.boundingSphere) g.computeBoundingSphere();
+  return g;
 }
 
 /** Colours by hex, converted to the working colour space once per hex. */
@@ -173,7 +211,7 @@ export class GeoBuilder {
     if (place) {
       const m = place instanceof Matrix4 ? place : placeMatrix(place, tmpM);
       movePoints(pos, m);
-      if (nor) turnNormals(nor, m);
+      if (nor) turnNormals(nor, tmpNM.getNormalMatrix(m));
     }
     const normals = nor ?? faceNormals(pos);
     const count = pos.length / 3;
@@ -217,6 +255,7 @@ export class GeoBuilder {
   /** Appends every piece of another builder, moved by `place`. */
   addBuilder(b: GeoBuilder, place?: Place | Matrix4): this {
     const m = place ? (place instanceof Matrix4 ? place : placeMatrix(place, new Matrix4())) : null;
+    const nm = m ? tmpNM.getNormalMatrix(m) : null;
     for (const p of b.parts) {
       if (!m) {
         // Pieces are never changed once made: the two builders can share them.
@@ -226,7 +265,7 @@ export class GeoBuilder {
       const pos = p.pos.slice();
       const nor = p.nor.slice();
       movePoints(pos, m);
-      turnNormals(nor, m);
+      turnNormals(nor, nm!);
       this.parts.push({ pos, nor, col: p.col });
     }
     return this;
