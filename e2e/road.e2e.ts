@@ -166,7 +166,9 @@ describe('the road through the game on a phone', () => {
 
     expect(errors).toEqual([]);
     await context.close();
-  });
+    // The whole road plays in real time through a software renderer: on a busy machine
+    // it takes well over the usual test's three minutes.
+  }, 360_000);
 
   it('the gun in hand after the rifle page, out of bullets, and a thumb resting across the hand-over', async () => {
     const context = await phoneContext(browser);
