@@ -1,11 +1,11 @@
 // Every picture of the game, by id: SVG markup whose width and height are the size, in game
 // pixels, of the kinds that show it.
 
-import { hudPictures } from './hud';
+import { hudPictures, overlayPictures } from './hud';
 import { levelSelectPictures } from './levelselect';
 import { menuPictures } from './menu';
 import { popupPictures } from './popups';
-import { startupPictures } from './startup';
+import { splashPictures, startupPictures } from './startup';
 
 function merge(...groups: Record<string, string>[]): Record<string, string> {
   const out: Record<string, string> = {};
@@ -29,10 +29,10 @@ const group = (make: Group): Record<string, string> => {
 
 /**
  * One picture's markup, made with the rest of its group on first use: the first scene's
- * pictures (the start-up screens', then the shared overlays') need not wait for all the others.
+ * pictures (the splash's, then the overlays') need not wait for all the others.
  */
 export function pictureOf(id: string): string | undefined {
-  for (const make of [startupPictures, hudPictures, popupPictures, menuPictures, levelSelectPictures]) {
+  for (const make of [splashPictures, overlayPictures, startupPictures, hudPictures, popupPictures, menuPictures, levelSelectPictures]) {
     const g = group(make);
     if (id in g) return g[id];
   }
@@ -41,7 +41,15 @@ export function pictureOf(id: string): string | undefined {
 
 let all: Record<string, string> | null = null;
 const everything = (): Record<string, string> =>
-  (all ??= merge(group(hudPictures), group(popupPictures), group(menuPictures), group(levelSelectPictures), group(startupPictures)));
+  (all ??= merge(
+    group(hudPictures),
+    group(overlayPictures),
+    group(popupPictures),
+    group(menuPictures),
+    group(levelSelectPictures),
+    group(splashPictures),
+    group(startupPictures),
+  ));
 
 /** Every picture by id, made on first use. */
 export const pictures: Readonly<Record<string, string>> = new Proxy({} as Record<string, string>, {
