@@ -239,8 +239,14 @@ export class GeoBuilder {
         col[i + 2] = tmpC.b;
       }
     } else {
-      for (let i = 0; i < count; i++) {
-        const c = paint(at(tmpV, pos, i), at(tmpN, normals, i));
+      for (let i = 0, j = 0; i < count; i++, j += 3) {
+        tmpV.x = pos[j]!;
+        tmpV.y = pos[j + 1]!;
+        tmpV.z = pos[j + 2]!;
+        tmpN.x = normals[j]!;
+        tmpN.y = normals[j + 1]!;
+        tmpN.z = normals[j + 2]!;
+        const c = paint(tmpV, tmpN);
         if (typeof c === 'number') hexColor(c, tmpC);
         else tmpC.copy(c);
         col[i * 3] = tmpC.r;
