@@ -318,7 +318,8 @@ async function main(): Promise<void> {
       shown = true;
       performance.measure('pictures', 'pictures');
       progress(1, '');
-      startSound();
+      // In a task of its own, after this frame has gone to the screen.
+      setTimeout(startSound, 0);
       loading.classList.add('done');
       setTimeout(() => loading.remove(), 400);
     }
