@@ -290,7 +290,10 @@ try {
       await ref.page.goto(`${SCENE_REF}?meshes=${shape.meshes}&triangles=${shape.triangles}`);
       await ref.page.waitForFunction(() => window.__probe.firstFrame >= 0, null, { timeout: 60_000 });
       await ref.page.waitForTimeout(1000);
-      row(`main-thread JS per frame, "${LEVEL}" (${shape.meshes} meshes, ${(shape.triangles / 1000).toFixed(1)}k tri)`, gameMs, await frameJs(ref.page), 'ms', '<= 2x', 3);
+      const refMs = await frameJs(ref.page);
+      // What the reference really drew: a mesh out of its view would cost it nothing.
+      const drew = await ref.page.evaluate(() => window.__renderStats.calls);
+      row(`main-thread JS per frame, "${LEVEL}" (${shape.meshes} meshes, ${(shape.triangles / 1000).toFixed(1)}k tri; reference drew ${drew})`, gameMs, refMs, 'ms', '<= 2x', 3);
     } finally {
       await ref.context.close();
     }

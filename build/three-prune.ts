@@ -16,9 +16,9 @@ import { stripConditionals } from './glsl-conditionals.ts';
  * A material whose entry is missing here throws "... left out of this build" when drawn.
  */
 export const KEPT_SHADERS: Record<string, string> = {
-  basic: 'MeshBasicMaterial: sky, sun, flat-coloured props, muzzle flash',
-  lambert: 'MeshLambertMaterial: scenery, crates, toys',
-  phong: 'MeshPhongMaterial: bottles, glass, shards, water',
+  basic: 'MeshBasicMaterial: the sky dome, the muzzle flash, plain boxes',
+  lambert: 'MeshLambertMaterial: the scenery and the crates',
+  phong: 'MeshPhongMaterial: bottles and their glass, guns and fans, water, shards',
 };
 
 /**
@@ -280,6 +280,24 @@ export const RENDERER_CUTS: { what: string; why: string; start: string; end: str
     stub: () => `\n\t\tgetBackground( scene );\n\t}\n`,
   },
   {
+    what: 'transmission',
+    why: 'only MeshPhysicalMaterial, left out, has it',
+    start: '\n\t\tfunction renderTransmissionPass( opaqueObjects, transmissiveObjects, scene, camera ) {\n',
+    end: '\n\t\t}\n',
+    stub: () => `\n\t\tfunction renderTransmissionPass() {\n\n\t\t\tthrow leftOut( 'transmission' );\n\n\t\t}\n`,
+  },
+  // Reading pixels back and copying the drawing buffer: the game never does.
+  ...['readRenderTargetPixels = function', 'readRenderTargetPixelsAsync = async function', 'copyFramebufferToTexture = function'].map((m) => {
+    const name = m.split(' ')[0]!;
+    return {
+      what: `WebGLRenderer.${name}`,
+      why: 'the game never reads its pictures back',
+      start: `\n\t\tthis.${m} (`,
+      end: '\n\t\t};\n',
+      stub: () => `\n\t\tthis.${name} = function () {\n\n\t\t\tthrow leftOut( 'WebGLRenderer.${name}' );\n\n\t\t};\n`,
+    };
+  }),
+  {
     what: 'the uniforms of MeshToonMaterial',
     why: 'its shaders are left out; it falls through to the error below',
     start: '\t\t} else if ( material.isMeshToonMaterial ) {\n',
@@ -367,7 +385,7 @@ export const RENDERER_CUTS: { what: string; why: string; start: string; end: str
 export function pruneRenderer(src: string): string {
   let code = src;
   for (const cut of RENDERER_CUTS) {
-    const b = block(code, cut.start, cut.end);
+    const b = block(code, cut.start, cut.end, `three.module.js (the cut of ${cut.what})`);
     const stub = cut.stub(b.text);
     const pad = Math.max(0, lines(b.text) - lines(stub));
     code = code.slice(0, b.from) + stub.slice(0, -1) + '\n'.repeat(pad) + stub.slice(-1) + code.slice(b.to);

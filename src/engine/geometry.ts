@@ -22,27 +22,30 @@ function onSegment(px: number, py: number, ax: number, ay: number, bx: number, b
 
 /** Convex polygons overlap, touching edges included (separating axis test). */
 export function polysOverlap(a: Poly, b: Poly): boolean {
-  for (const poly of [a, b]) {
-    for (let i = 0; i < poly.length; i++) {
-      const [x1, y1] = poly[i]!;
-      const [x2, y2] = poly[(i + 1) % poly.length]!;
-      const nx = y1 - y2;
-      const ny = x2 - x1;
-      let aMin = Infinity, aMax = -Infinity, bMin = Infinity, bMax = -Infinity;
-      for (const [x, y] of a) {
-        const d = x * nx + y * ny;
-        if (d < aMin) aMin = d;
-        if (d > aMax) aMax = d;
-      }
-      for (const [x, y] of b) {
-        const d = x * nx + y * ny;
-        if (d < bMin) bMin = d;
-        if (d > bMax) bMax = d;
-      }
-      if (aMax < bMin || bMax < aMin) return false;
+  return !separates(a, a, b) && !separates(b, a, b);
+}
+
+/** Whether an edge of `poly` is an axis that parts a from b. Runs on every frame: no allocation. */
+function separates(poly: Poly, a: Poly, b: Poly): boolean {
+  for (let i = 0; i < poly.length; i++) {
+    const p1 = poly[i]!;
+    const p2 = poly[(i + 1) % poly.length]!;
+    const nx = p1[1] - p2[1];
+    const ny = p2[0] - p1[0];
+    let aMin = Infinity, aMax = -Infinity, bMin = Infinity, bMax = -Infinity;
+    for (let j = 0; j < a.length; j++) {
+      const d = a[j]![0] * nx + a[j]![1] * ny;
+      if (d < aMin) aMin = d;
+      if (d > aMax) aMax = d;
     }
+    for (let j = 0; j < b.length; j++) {
+      const d = b[j]![0] * nx + b[j]![1] * ny;
+      if (d < bMin) bMin = d;
+      if (d > bMax) bMax = d;
+    }
+    if (aMax < bMin || bMax < aMin) return true;
   }
-  return true;
+  return false;
 }
 
 export function rectPoly(w: number, h: number): Point[] {

@@ -7,6 +7,8 @@ import type { Anchor } from './screen';
 export type VarValue = number | string | boolean;
 
 const DEG = Math.PI / 180;
+/** Where the points being placed stand: the origin, the size, the turn and the centre. */
+const placing = { ox: 0, oy: 0, sx: 1, sy: 1, c: 1, s: 0, cx: 0, cy: 0 };
 
 /** The "TopDownWalk" behaviour as far as a rotation stick turns its object. */
 export class TopDownWalk {
@@ -204,16 +206,32 @@ export class Instance {
   }
   /** A point given in the kind's own pixels, where it stands on the layer now. */
   private kindPointToLayer(px: number, py: number): [number, number] {
+    this.placeKindPoints();
+    return this.kindPoint(px, py);
+  }
+  /** kindPointToLayer for many points: what they share is worked out once. */
+  private placeKindPoints(): void {
     const k = this.kind;
     const [ox, oy] = this.originPx();
-    const sx = k.width ? this.w / k.width : 1;
-    const sy = k.height ? this.h / k.height : 1;
-    const c = Math.cos(this.angle * DEG);
-    const s = Math.sin(this.angle * DEG);
-    const rot = (dx: number, dy: number): [number, number] => [this.x + dx * c - dy * s, this.y + dx * s + dy * c];
-    const [cx, cy] = rot((k.width / 2 - ox) * sx, (k.height / 2 - oy) * sy);
-    const [qx, qy] = rot((px - ox) * sx, (py - oy) * sy);
-    return [cx + (qx - cx) * this.scale, cy + (qy - cy) * this.scale];
+    const p = placing;
+    p.ox = ox;
+    p.oy = oy;
+    p.sx = k.width ? this.w / k.width : 1;
+    p.sy = k.height ? this.h / k.height : 1;
+    p.c = Math.cos(this.angle * DEG);
+    p.s = Math.sin(this.angle * DEG);
+    const dx = (k.width / 2 - ox) * p.sx;
+    const dy = (k.height / 2 - oy) * p.sy;
+    p.cx = this.x + dx * p.c - dy * p.s;
+    p.cy = this.y + dx * p.s + dy * p.c;
+  }
+  private kindPoint(px: number, py: number): [number, number] {
+    const p = placing;
+    const dx = (px - p.ox) * p.sx;
+    const dy = (py - p.oy) * p.sy;
+    const qx = this.x + dx * p.c - dy * p.s;
+    const qy = this.y + dx * p.s + dy * p.c;
+    return [p.cx + (qx - p.cx) * this.scale, p.cy + (qy - p.cy) * this.scale];
   }
   /** A named point; "Center" and "Origin" always exist, an unknown name reads as the origin. */
   point(name: string): [number, number] {
@@ -234,7 +252,10 @@ export class Instance {
   hitPoly(): Poly {
     const k = this.kind;
     const src = k.hitbox ?? rectPoly(k.width, k.height);
-    return src.map(([px, py]) => this.kindPointToLayer(px, py));
+    this.placeKindPoints();
+    const out: Poly = new Array(src.length);
+    for (let i = 0; i < src.length; i++) out[i] = this.kindPoint(src[i]![0], src[i]![1]);
+    return out;
   }
   /** Axis-aligned bounding box of the displayed picture. */
   bounds(): { left: number; top: number; right: number; bottom: number } {

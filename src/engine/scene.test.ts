@@ -239,6 +239,29 @@ describe('tweens', () => {
     expect(tg.scene.count('Corner')).toBe(0);
   });
 
+  it('places the hit box as the instance stands, and pairs what overlaps once each', () => {
+    defineKinds([
+      { name: 'Zone', type: 'sprite', width: 100, height: 20, origin: [0, 10] },
+      { name: 'Box', type: 'sprite', width: 10, height: 10 },
+    ]);
+    const a = sceneOf('A', () => {});
+    const tg = new TestGame({ scenes: [a], scene: 'A' });
+    const zone = tg.scene.create('Zone', 'Hud', 0, 0);
+    zone.angle = 90;
+    zone.scale = 0.5;
+    // Turned a quarter about its origin and halved about its centre: x -5..5, y 25..75.
+    const poly = zone.hitPoly();
+    const xs = poly.map((p) => p[0]);
+    const ys = poly.map((p) => p[1]);
+    expect([Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([-5, 5, 25, 75]);
+    const inside = tg.scene.create('Box', 'Hud', 0, 50);
+    const outside = tg.scene.create('Box', 'Hud', 0, 90);
+    const boxes = [inside, outside, zone];
+    expect(tg.scene.overlapping([zone], boxes)).toEqual([[zone, inside]]);
+    expect(tg.scene.overlapping(boxes, [zone])).toEqual([[inside, zone]]);
+    expect(tg.scene.overlapping([], boxes)).toEqual([]);
+  });
+
   it('glides a 2D layer camera', () => {
     const a = sceneOf('A', () => {});
     const tg = new TestGame({ scenes: [a], scene: 'A', frameTime: 0.1 }).frames(1);

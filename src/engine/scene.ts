@@ -388,9 +388,11 @@ export class Scene<V extends object = Record<string, unknown>> {
   /** Pairs whose hit boxes overlap (touching counts). */
   overlapping(a: readonly Instance[], b: readonly Instance[]): [Instance, Instance][] {
     const out: [Instance, Instance][] = [];
+    if (!a.length || !b.length) return out;
+    const pb = b.map((y) => y.hitPoly());
     for (const x of a) {
       const px = x.hitPoly();
-      for (const y of b) if (x !== y && polysOverlap(px, y.hitPoly())) out.push([x, y]);
+      for (let j = 0; j < b.length; j++) if (x !== b[j] && polysOverlap(px, pb[j]!)) out.push([x, b[j]!]);
     }
     return out;
   }

@@ -66,7 +66,8 @@ export function createAdView(ads: LocalAdProvider, gameLayer: HTMLElement, scree
       return open;
     },
     update() {
-      banner.hidden = !ads.bannerShowing;
+      // Written on change only: even an unchanged write costs the DOM on every frame.
+      if (banner.hidden === ads.bannerShowing) banner.hidden = !ads.bannerShowing;
       if (ads.interstitialOpen && !open) {
         open = true;
         openedAt = performance.now();

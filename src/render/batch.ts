@@ -3,7 +3,10 @@
 // is one draw call over a range of it. One shader samples up to six picture pages and the
 // text page, chosen per vertex, so a layer whose sprites and texts interleave still draws in
 // a single call. Positions are written already in clip space: the layer camera moves the
-// vertices, not a uniform, so one material serves every layer.
+// vertices, not a uniform, so one material serves every layer. For the same reason a run
+// can be drawn by any render() of the frame: a run that follows a group of models rides
+// along in that group's render(), drawn after all of it, instead of costing a render() of
+// its own (a scene walk, light set-up and sort).
 import {
   BufferAttribute,
   BufferGeometry,
@@ -14,6 +17,7 @@ import {
   DynamicDrawUsage,
   GLSL3,
   Mesh,
+  Object3D,
   OneFactor,
   OneMinusSrcAlphaFactor,
   OneMinusSrcColorFactor,
@@ -38,6 +42,8 @@ export const TEXT_PAGE = 6;
 export const MAX_PICTURE_PAGES = 6;
 
 const FLOATS = 9; // x, y, u, v, r, g, b, a, page
+/** Riding runs sort after everything else of the render() they ride in, in their order. */
+const RIDE_ORDER = 1e9;
 
 const vertexShader = /* glsl */ `
 precision highp float;
@@ -93,6 +99,11 @@ export class QuadBatch {
   private data = new Float32Array(0);
   private geometry = new BufferGeometry();
   private buffer: InterleavedBuffer | null = null;
+  private attributes: Record<string, InterleavedBufferAttribute> = {};
+  private index: BufferAttribute | null = null;
+  /** Meshes over the same buffer, each with its own range, for runs drawn in other renders. */
+  private riders: Mesh[] = [];
+  private riding = 0;
   /** Quads written this frame. */
   quads = 0;
   readonly materials: RawShaderMaterial[];
@@ -157,25 +168,38 @@ export class QuadBatch {
     this.capacity = quads;
     this.data = new Float32Array(quads * 4 * FLOATS);
     this.data.set(old.subarray(0, Math.min(old.length, this.data.length)));
-    this.geometry.dispose();
-    const g = new BufferGeometry();
     const ib = new InterleavedBuffer(this.data, FLOATS);
     ib.setUsage(DynamicDrawUsage);
     this.buffer = ib;
-    g.setAttribute('position', new InterleavedBufferAttribute(ib, 2, 0));
-    g.setAttribute('uv', new InterleavedBufferAttribute(ib, 2, 2));
-    g.setAttribute('color', new InterleavedBufferAttribute(ib, 4, 4));
-    g.setAttribute('page', new InterleavedBufferAttribute(ib, 1, 8));
+    this.attributes = {
+      position: new InterleavedBufferAttribute(ib, 2, 0),
+      uv: new InterleavedBufferAttribute(ib, 2, 2),
+      color: new InterleavedBufferAttribute(ib, 4, 4),
+      page: new InterleavedBufferAttribute(ib, 1, 8),
+    };
     const index = new Uint32Array(quads * 6);
     for (let q = 0; q < quads; q++) {
       const v = q * 4;
       index.set([v, v + 1, v + 2, v, v + 2, v + 3], q * 6);
     }
-    g.setIndex(new BufferAttribute(index, 1));
-    // Never culled, and alone in its scene: three need not walk every vertex for a sphere.
+    this.index = new BufferAttribute(index, 1);
+    this.geometry.dispose();
+    this.geometry = this.newGeometry();
+    this.mesh.geometry = this.geometry;
+    for (const m of this.riders) {
+      m.geometry.dispose();
+      m.geometry = this.newGeometry();
+    }
+  }
+
+  /** A geometry over the shared buffer (which goes up once a frame, whichever draws first). */
+  private newGeometry(): BufferGeometry {
+    const g = new BufferGeometry();
+    for (const [name, a] of Object.entries(this.attributes)) g.setAttribute(name, a);
+    g.setIndex(this.index);
+    // Never culled, and drawn in an order of its own: three need not walk every vertex for a sphere.
     g.boundingSphere = new Sphere();
-    this.geometry = g;
-    this.mesh.geometry = g;
+    return g;
   }
 
   begin(): void {
@@ -264,5 +288,31 @@ export class QuadBatch {
     this.mesh.material = this.materials[run.blend]!;
     this.geometry.setDrawRange(run.start, run.count);
     renderer.render(this.scene, this.camera);
+  }
+
+  /**
+   * Puts a run into `scene` for its next render(), which draws it after everything else
+   * the scene holds (and after runs put in before it). Any camera will do.
+   */
+  ride(scene: Object3D, run: Run): void {
+    if (run.count <= 0) return;
+    let m = this.riders[this.riding];
+    if (!m) {
+      m = new Mesh(this.newGeometry(), this.materials[0]);
+      m.name = 'SpriteRun';
+      m.frustumCulled = false;
+      m.matrixAutoUpdate = false;
+      this.riders.push(m);
+    }
+    m.renderOrder = RIDE_ORDER + this.riding++;
+    m.material = this.materials[run.blend]!;
+    m.geometry.setDrawRange(run.start, run.count);
+    scene.add(m);
+  }
+
+  /** Takes the riding runs out of their scenes again, once drawn. */
+  alight(): void {
+    for (let i = 0; i < this.riding; i++) this.riders[i]!.removeFromParent();
+    this.riding = 0;
   }
 }

@@ -3,7 +3,9 @@
 // models (the very objects the ray cast tests); 2D layers batch their sprites, texts,
 // stars and particles into one buffer per frame and draw each run of one blend mode with
 // one call; 3D models on 2D layers (shop items, the first-person gun) go through an
-// orthographic camera with depth, between the runs they sit between.
+// orthographic camera with depth, between the runs they sit between. Each 3D layer and each
+// group of models is one render(); the runs after it ride along in that render(), so a
+// level's frame (world, gun, HUD) costs two.
 import {
   BufferGeometry,
   Color,
@@ -57,6 +59,16 @@ interface LayerView {
 }
 
 type Segment = { run: Run | null; models: Instance[] };
+
+/**
+ * One render() of the frame: a 3D layer (models null) or a group of models on a 2D layer,
+ * with the runs of sprites that come after it, up to the next render().
+ */
+interface Pass {
+  plan: LayerPlan;
+  models: Instance[] | null;
+  runs: Run[];
+}
 
 interface LayerPlan {
   layer: Layer;
@@ -122,7 +134,12 @@ export class GameRenderer {
   private runUsed = 0;
   private segUsed = 0;
   private sceneChanged = false;
-  private merged: Run = { start: 0, count: 0, blend: Blend.Normal };
+  private passes: Pass[] = [];
+  private passUsed = 0;
+  /** Runs before the frame's first render(): they are drawn on their own. */
+  private lead: Run[] = [];
+  private mergedPool: Run[] = [];
+  private mergedUsed = 0;
   /** The scene whose sheets were last asked for. */
   private sheetsScene: Scene<any> | null = null;
   /** A picture of the frame being built is not on the GPU yet. */
@@ -252,36 +269,29 @@ export class GameRenderer {
 
     // Runs that follow each other in the buffer with the same blend are one draw call, even
     // across layers: sprites ignore depth, so the layers' depth clears do not part them.
-    const merged = this.merged;
-    merged.count = 0;
-    const flush = () => {
-      if (merged.count > 0) this.batch.draw(gl, merged);
-      merged.count = 0;
-    };
+    this.passUsed = 0;
+    this.mergedUsed = 0;
+    this.lead.length = 0;
+    let runs = this.lead;
     for (const p of this.plans) {
-      if (p.threeD) {
-        flush();
-        this.draw3D(scene, p);
-      }
+      if (p.threeD) runs = this.newPass(p, null);
       for (let i = 0; i < p.used; i++) {
         const seg = p.segments[i]!;
         const run = seg.run;
-        if (run) {
-          if (run.count === 0) continue;
-          if (merged.count > 0 && merged.blend === run.blend && merged.start + merged.count === run.start) merged.count += run.count;
-          else {
-            flush();
-            merged.start = run.start;
-            merged.count = run.count;
-            merged.blend = run.blend;
-          }
-        } else {
-          flush();
-          this.drawModels2D(p, seg.models);
+        if (!run) runs = this.newPass(p, seg.models);
+        else if (run.count > 0) {
+          const last = runs.length ? runs[runs.length - 1]! : null;
+          if (last && last.blend === run.blend && last.start + last.count === run.start) last.count += run.count;
+          else runs.push(this.mergedRun(run));
         }
       }
     }
-    flush();
+    for (const run of this.lead) this.batch.draw(gl, run);
+    for (let i = 0; i < this.passUsed; i++) {
+      const pass = this.passes[i]!;
+      if (pass.models) this.drawModels2D(pass.plan, pass.models, pass.runs);
+      else this.draw3D(scene, pass.plan, pass.runs);
+    }
 
     for (const [inst, v] of this.views) {
       if (v.stamp !== this.stamp) {
@@ -293,6 +303,33 @@ export class GameRenderer {
     this.stats.triangles = gl.info.render.triangles;
     this.stats.frames++;
     return true;
+  }
+
+  private newPass(plan: LayerPlan, models: Instance[] | null): Run[] {
+    let pass = this.passes[this.passUsed];
+    if (!pass) this.passes.push((pass = { plan, models, runs: [] }));
+    this.passUsed++;
+    pass.plan = plan;
+    pass.models = models;
+    pass.runs.length = 0;
+    return pass.runs;
+  }
+
+  private mergedRun(run: Run): Run {
+    let m = this.mergedPool[this.mergedUsed];
+    if (!m) this.mergedPool.push((m = { start: 0, count: 0, blend: Blend.Normal }));
+    this.mergedUsed++;
+    m.start = run.start;
+    m.count = run.count;
+    m.blend = run.blend;
+    return m;
+  }
+
+  /** Draws `scene` with the runs that follow it riding along, after everything it holds. */
+  private render(scene: ThreeScene, camera: PerspectiveCamera | OrthographicCamera, runs: readonly Run[]): void {
+    for (const run of runs) this.batch.ride(scene, run);
+    this.gl.render(scene, camera);
+    this.batch.alight();
   }
 
   /** Builds every layer's plan and writes every quad of the frame. */
@@ -508,7 +545,7 @@ export class GameRenderer {
   }
 
   // --- 3D ---
-  private draw3D(scene: Scene<any>, p: LayerPlan): void {
+  private draw3D(scene: Scene<any>, p: LayerPlan, runs: readonly Run[]): void {
     const lv = this.layerView(p.layer);
     lv.litRoots = 0;
     for (const inst of p.models3d) {
@@ -522,7 +559,7 @@ export class GameRenderer {
     lv.rig.visible = lv.litRoots === 0;
     applyCamera(p.layer.cam3d, lv.persp, this.game.W / this.game.H);
     this.clearDepth();
-    this.gl.render(lv.scene, lv.persp);
+    this.render(lv.scene, lv.persp, runs);
   }
 
   /** Puts a model on its 3D layer as the instance stands, and takes up its sky, fog and lights. */
@@ -597,18 +634,24 @@ export class GameRenderer {
     root.position.set(inst.x, inst.z, inst.y);
   }
 
-  private drawModels2D(p: LayerPlan, models: Instance[]): void {
+  private drawModels2D(p: LayerPlan, models: Instance[], runs: readonly Run[]): void {
     const lv = this.layerView(p.layer);
     const W = this.game.W;
     const H = this.game.H;
     const cam = lv.ortho;
     const l = p.layer;
     // y down on the layer is y up in three.js: the camera looks at (camX, -camY).
-    cam.left = l.camX - W / 2;
-    cam.right = l.camX + W / 2;
-    cam.top = -(l.camY - H / 2);
-    cam.bottom = -(l.camY + H / 2);
-    cam.updateProjectionMatrix();
+    const left = l.camX - W / 2;
+    const right = l.camX + W / 2;
+    const top = -(l.camY - H / 2);
+    const bottom = -(l.camY + H / 2);
+    if (cam.left !== left || cam.right !== right || cam.top !== top || cam.bottom !== bottom) {
+      cam.left = left;
+      cam.right = right;
+      cam.top = top;
+      cam.bottom = bottom;
+      cam.updateProjectionMatrix();
+    }
     for (const child of lv.scene.children) if (child !== lv.rig) child.visible = false;
     for (const inst of models) {
       const root = this.views.get(inst)!.root!;
@@ -623,7 +666,7 @@ export class GameRenderer {
     }
     lv.rig.visible = true;
     this.clearDepth();
-    this.gl.render(lv.scene, cam);
+    this.render(lv.scene, cam, runs);
   }
 
   /** Each group of models starts on clear depth; right after the frame's clear it already is. */

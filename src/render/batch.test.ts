@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { Mesh, Scene, Texture, type BufferGeometry, type InterleavedBufferAttribute } from 'three';
+import { Blend, QuadBatch } from './batch';
+
+const quads = (b: QuadBatch, n: number) => {
+  for (let i = 0; i < n; i++) b.quad(i, 0, 1, 1, 1, 0, 0, 0, 1, 1, 0, 1, 1, 1, 1, 1, 0, 1, 0);
+};
+const riders = (s: Scene) => s.children.filter((c) => c.name === 'SpriteRun') as Mesh[];
+const bufferOf = (g: BufferGeometry) => (g.getAttribute('position') as InterleavedBufferAttribute).data;
+
+describe('runs riding in another render()', () => {
+  it('draw after everything the scene holds, in the order given, each over its own range of the one buffer', () => {
+    const b = new QuadBatch(new Texture());
+    b.begin();
+    quads(b, 5);
+    const scene = new Scene();
+    const model = new Mesh();
+    model.renderOrder = 5;
+    scene.add(model);
+    b.ride(scene, { start: 0, count: 12, blend: Blend.Normal });
+    b.ride(scene, { start: 12, count: 0, blend: Blend.Normal });
+    b.ride(scene, { start: 12, count: 18, blend: Blend.Additive });
+    const [r1, r2] = riders(scene);
+    expect(riders(scene)).toHaveLength(2);
+    expect(r1!.renderOrder).toBeGreaterThan(model.renderOrder);
+    expect(r2!.renderOrder).toBeGreaterThan(r1!.renderOrder);
+    expect([r1!.geometry.drawRange, r2!.geometry.drawRange]).toEqual([{ start: 0, count: 12 }, { start: 12, count: 18 }]);
+    expect([r1!.material, r2!.material]).toEqual([b.materials[Blend.Normal], b.materials[Blend.Additive]]);
+    expect(bufferOf(r1!.geometry)).toBe(bufferOf(r2!.geometry));
+    expect(r1!.geometry.index).toBe(r2!.geometry.index);
+    b.alight();
+    expect(scene.children).toEqual([model]);
+  });
+
+  it('follow the buffer when it grows, in the next frame and in other scenes', () => {
+    const b = new QuadBatch(new Texture());
+    b.begin();
+    quads(b, 1);
+    const a = new Scene();
+    b.ride(a, { start: 0, count: 6, blend: Blend.Normal });
+    const before = bufferOf(riders(a)[0]!.geometry);
+    b.alight();
+    b.begin();
+    quads(b, 5000);
+    const c = new Scene();
+    b.ride(c, { start: 29_000, count: 6, blend: Blend.Screen });
+    const g = riders(c)[0]!.geometry;
+    expect(bufferOf(g)).not.toBe(before);
+    expect(bufferOf(g).count).toBeGreaterThanOrEqual(5000 * 4);
+    expect(g.index!.count).toBeGreaterThanOrEqual(5000 * 6);
+    expect(riders(a)).toHaveLength(0);
+  });
+});
