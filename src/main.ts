@@ -8,8 +8,8 @@ import '@fontsource/fredoka/600.css';
 import { fontDataUrl } from './render/font';
 import { WebGLRenderer } from 'three';
 import { createGame } from './app';
-import { LocalAdProvider, RefusingBackend, Store, gameResolution, type Game, type Insets } from './engine';
-import { SHEET_ORDER, embedFont, pictureSheets, pictures, sheetsOfScene } from './game/content';
+import { LocalAdProvider, RefusingBackend, Store, gameResolution, type Game, type Insets, type SoundPlayer } from './engine';
+import { SHEET_ORDER, embedFont, pictureOf, pictureSheets, sheetsOfScene } from './game/content';
 import { allScenes } from './game/scenes';
 import { SCENE } from './game/shared/names';
 import { createAdView } from './render/ads';
@@ -113,8 +113,11 @@ function fullscreenOnFirstTouch(): void {
   window.addEventListener('touchend', ask, true);
 }
 
+let barShare = 0;
+/** The bar only grows: the font and the pictures arrive in either order. */
 function progress(share: number, text?: string): void {
-  fill.style.width = `${Math.round(Math.min(1, share) * 100)}%`;
+  barShare = Math.max(barShare, Math.min(1, share));
+  fill.style.width = `${Math.round(barShare * 100)}%`;
   if (text !== undefined) label.textContent = text;
 }
 
@@ -148,7 +151,6 @@ async function main(): Promise<void> {
   }
 
   const AC = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-  const audio = AC ? new AC() : null;
 
   // --- loading, with real progress: the font, then the pictures of the first scene ---
   progress(0, 'Loading the font…');
@@ -168,33 +170,52 @@ async function main(): Promise<void> {
   const pageSize = Math.min(4096, gl.capabilities.maxTextureSize || 4096);
   performance.mark('pictures');
   const atlas = new PictureSheets(gl, {
-    pictures,
-    sheetOf: pictureSheets(Object.keys(pictures)),
+    // Every picture a kind shows; each is made when its sheet is first laid out.
+    sheetOf: pictureSheets([]),
+    picture: (id) => pictureOf(id) ?? '',
     order: SHEET_ORDER,
     density,
     pageSize,
-    prepare: (m) => (fontData && m.includes('<text') ? embedFont(m, fontData) : m),
+    // A picture that writes text waits for the font, which travels inside it.
+    prepare: (m) => (m.includes('<text') ? fontIn.then(() => (fontData ? embedFont(m, fontData) : m)) : m),
     onProgress: (_sheet, n, total) => progress(0.2 + (0.8 * n) / total),
   });
-  // Sounds decode off the main thread meanwhile; each is playable as soon as it is in.
+  // The audio context (slow to open) and the sounds come once the first frame is up, so
+  // that they never stand in its way; the sounds decode off the main thread, and each is
+  // playable as soon as it is in. What the game plays before the player is there is
+  // handed to it as soon as it is.
   const buffers = new Map<string, AudioBuffer>();
   let player: WebAudioPlayer | undefined;
-  let soundsIn = !audio;
-  if (audio)
+  let soundsIn = !AC;
+  const early: ((p: WebAudioPlayer) => void)[] = [];
+  const sound: SoundPlayer & Pick<WebAudioPlayer, 'running' | 'playing'> = {
+    play: (channel, file, opts) => (player ? player.play(channel, file, opts) : early.push((p) => p.play(channel, file, opts))),
+    stop: (channel) => (player ? player.stop(channel) : early.push((p) => p.stop(channel))),
+    setVolume: (channel, v) => (player ? player.setVolume(channel, v) : early.push((p) => p.setVolume(channel, v))),
+    get running() {
+      return player?.running ?? false;
+    },
+    playing: (channel) => player?.playing(channel) ?? null,
+  };
+  const startSound = () => {
+    if (!AC || player) return;
+    const audio = new AC();
+    player = new WebAudioPlayer(audio, buffers, soundInfo as Record<string, SoundInfo>);
+    for (const f of early.splice(0)) f(player);
     void decodeSounds(audio, soundUrls, () => player?.soundArrived(), buffers).then(() => {
       soundsIn = true;
     });
+  };
 
   // The text page holds the texts of one screen at once; sharper texts need more room.
   const texts = atlas.density > 1 ? new TextAtlas(atlas.density, 2048, 1024) : new TextAtlas(atlas.density, 1024, 1024);
-  if (audio) player = new WebAudioPlayer(audio, buffers, soundInfo as Record<string, SoundInfo>);
   const ads = new LocalAdProvider();
   const game = createGame({
     width: area.W,
     height: area.H,
     safe: area.safe,
     store: openStore(),
-    sound: player,
+    sound: AC ? sound : undefined,
     ads,
     openPage: (url) => {
       window.open(url, '_blank', 'noopener,noreferrer');
@@ -210,7 +231,9 @@ async function main(): Promise<void> {
   const first = asked && game.has(asked) ? asked : game.has(SCENE.Splash) ? SCENE.Splash : allScenes()[0]?.name;
 
   const renderer = new GameRenderer(gl, game, atlas, texts, sheetsOfScene);
-  renderer.setSize(area.w, area.h, pixelRatio());
+  // The canvas takes its size just before its first frame: until then the loading screen
+  // covers it, and a canvas of its full size would be read back for every screen update.
+  let sized = false;
   const input = attachInput(canvas, game.input, game);
   const adView = createAdView(ads, ui, document.body, () => input.releaseAll());
 
@@ -218,8 +241,8 @@ async function main(): Promise<void> {
   window.__renderStats = renderer.stats;
 
   // Sound may start only after a gesture; every later gesture tries again until it runs.
-  if (player) {
-    const unlock = () => player.unlock();
+  if (AC) {
+    const unlock = () => player?.unlock();
     for (const t of ['pointerdown', 'touchend', 'keydown', 'click'] as const) window.addEventListener(t, unlock, { capture: true, passive: true });
   }
   // No long-press menu, no page gestures over the game.
@@ -232,7 +255,7 @@ async function main(): Promise<void> {
     area = fit(area);
     if (area.upright && !wasUpright) input.releaseAll();
     game.resize(area.W, area.H, area.safe);
-    renderer.setSize(area.w, area.h, pixelRatio());
+    if (sized) renderer.setSize(area.w, area.h, pixelRatio());
   };
   window.addEventListener('resize', relayout);
   window.addEventListener('orientationchange', () => setTimeout(relayout, 50));
@@ -261,7 +284,9 @@ async function main(): Promise<void> {
   });
 
   if (first) game.start(first);
-  // While the font comes: the first scene's models are built and their shaders compiled.
+  // The first scene's pictures are asked for first, then its models are built (and their
+  // shaders compiled) while the pictures and the font load.
+  renderer.ready();
   renderer.warm();
   await fontIn;
   progress(0.2, 'Loading pictures…');
@@ -283,12 +308,18 @@ async function main(): Promise<void> {
     // real full-screen ad: no countdown runs out under it.
     if (!adView.interstitialOpen) game.step(dt);
     adView.update();
+    if (!sized) {
+      sized = true;
+      renderer.setSize(area.w, area.h, pixelRatio());
+    }
     const drawn = renderer.draw();
     atlas.afterFrame();
     if (drawn && !shown) {
       shown = true;
       performance.measure('pictures', 'pictures');
       progress(1, '');
+      // In a task of its own, after this frame has gone to the screen.
+      setTimeout(startSound, 0);
       loading.classList.add('done');
       setTimeout(() => loading.remove(), 400);
     }

@@ -15,6 +15,12 @@ export interface ModelAnimation {
 export interface ModelDef {
   /** A fresh object tree; geometries and materials are shared between builds. */
   build(): Object3D;
+  /**
+   * For a model that takes long to build: a tree with the same materials, lights and
+   * vertex attributes on a stand-in shape, from which the renderer makes the shaders
+   * while the real model is still being built.
+   */
+  standIn?(): Object3D;
   animations?: Record<string, ModelAnimation>;
   /** Sets the pose of a built root for an animation at `time` seconds since it started. */
   pose?(root: Object3D, animation: string, time: number): void;

@@ -13,10 +13,9 @@ import {
   TorusGeometry,
   Vector3,
 } from 'three';
-import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import { toyMaterial } from './materials';
 import { tubeX } from './shapes';
-import { GeoBuilder, lazy, rng, shade } from './util';
+import { GeoBuilder, joinGeometries, lazy, rng, shade } from './util';
 import type { ModelDef } from './index';
 
 // --- Box: an 80-unit crate standing on y = 0 -------------------------------------------
@@ -93,7 +92,7 @@ const crateGeometry = lazy(() => {
       g.translate(sx * (CRATE / 2 - post / 2 + 0.5), 0, sz * (CRATE / 2 - post / 2 + 0.5));
       parts.push(g);
     }
-  const g = mergeGeometries(parts, false)!;
+  const g = joinGeometries(parts);
   g.translate(0, CRATE / 2, 0);
   g.computeBoundingBox();
   g.computeBoundingSphere();

@@ -26,7 +26,7 @@ import {
 } from 'three';
 import { sceneryMaterial, skyMaterial, waterMaterial } from './materials';
 import { bevelBox, triangles } from './shapes';
-import { GeoBuilder, lazy, mix, rng, shade, type Paint, type Place } from './util';
+import { GeoBuilder, lazy, mix, moveGeometry, rng, shade, type Paint, type Place } from './util';
 import type { ModelDef } from './index';
 
 /** Everything stands inside the sky dome. */
@@ -185,8 +185,7 @@ function skyDome(o: {
 
 /** The ground: a disc coloured by a noise field; `depth` may sink parts of it (under the sea). */
 function groundDisc(paint: (x: number, z: number) => Color | number, depth: (x: number, z: number) => number = () => 0): GeoBuilder {
-  const g = new RingGeometry(0, GROUND_RADIUS, 40, 16);
-  g.rotateX(-Math.PI / 2);
+  const g = moveGeometry(new RingGeometry(0, GROUND_RADIUS, 40, 16), new Matrix4().makeRotationX(-Math.PI / 2));
   const pos = g.attributes.position!;
   // Pull the rings in towards the middle so the play area gets finer tiles than the horizon.
   for (let i = 0; i < pos.count; i++) {
@@ -434,8 +433,7 @@ function beachScenery(o: BeachOptions): { land: BufferGeometry; sea: BufferGeome
   land.addBuilder(hills(random, 11, 4300, 5300, (a) => Math.sin(a) > -0.1, [0x6ccf55, 0x36994a]));
 
   // The sea: a grid from the shore out to the dome, turquoise in the shallows, deep blue far out.
-  const sea = new PlaneGeometry(2 * GROUND_RADIUS, GROUND_RADIUS + o.shore + 200, 36, 14);
-  sea.rotateX(-Math.PI / 2);
+  const sea = moveGeometry(new PlaneGeometry(2 * GROUND_RADIUS, GROUND_RADIUS + o.shore + 200, 36, 14), new Matrix4().makeRotationX(-Math.PI / 2));
   const pos = sea.attributes.position!;
   const near = o.shore + 200;
   for (let i = 0; i < pos.count; i++) {
@@ -709,32 +707,37 @@ function lit(g: BufferGeometry, name: string, material: Material = sceneryMateri
   return m;
 }
 
+/** One triangle with every attribute a set's meshes have: enough to make their shaders. */
+const standInShape = lazy(() => new GeoBuilder().add(triangles([0, 0, 0, 1, 0, 0, 0, 1, 0]), 0xffffff).build());
+
+const beachSetDef = (name: string, geometry: () => { sky: BufferGeometry; land: BufferGeometry; sea: BufferGeometry }): ModelDef => {
+  const root = (g: { sky: BufferGeometry; land: BufferGeometry; sea: BufferGeometry }) =>
+    setRoot(name, [skyMesh(g.sky), lit(g.land, 'Scenery'), lit(g.sea, 'Sea', waterMaterial())], beachLight);
+  return {
+    build: () => root(geometry()),
+    standIn: () => root({ sky: standInShape(), land: standInShape(), sea: standInShape() }),
+  };
+};
+
+const wildWestLight: Lighting = {
+  sky: 0x7cc0f5,
+  fog: 0xf7d2a4,
+  hemiSky: 0xd8ecff,
+  hemiGround: 0xf0a060,
+  hemi: 1.5,
+  sun: 2.5,
+  sunColor: 0xffe7c2,
+  sunDir: new Vector3(-0.5, 0.55, 0.6),
+};
+
 export const setModels: Record<string, ModelDef> = {
-  BeachSet: {
-    build() {
-      const g = beachGeometry();
-      return setRoot('BeachSet', [skyMesh(g.sky), lit(g.land, 'Scenery'), lit(g.sea, 'Sea', waterMaterial())], beachLight);
-    },
-  },
+  BeachSet: beachSetDef('BeachSet', beachGeometry),
   WildWestSet: {
     build() {
       const g = wildWestGeometry();
-      return setRoot('WildWestSet', [skyMesh(g.sky), lit(g.land, 'Scenery')], {
-        sky: 0x7cc0f5,
-        fog: 0xf7d2a4,
-        hemiSky: 0xd8ecff,
-        hemiGround: 0xf0a060,
-        hemi: 1.5,
-        sun: 2.5,
-        sunColor: 0xffe7c2,
-        sunDir: new Vector3(-0.5, 0.55, 0.6),
-      });
+      return setRoot('WildWestSet', [skyMesh(g.sky), lit(g.land, 'Scenery')], wildWestLight);
     },
+    standIn: () => setRoot('WildWestSet', [skyMesh(standInShape()), lit(standInShape(), 'Scenery')], wildWestLight),
   },
-  MenuBackdrop: {
-    build() {
-      const g = menuGeometry();
-      return setRoot('MenuBackdrop', [skyMesh(g.sky), lit(g.land, 'Scenery'), lit(g.sea, 'Sea', waterMaterial())], beachLight);
-    },
-  },
+  MenuBackdrop: beachSetDef('MenuBackdrop', menuGeometry),
 };

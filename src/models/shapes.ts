@@ -1,5 +1,6 @@
 // Primitive shapes the props are built from, beyond three's own.
-import { BufferGeometry, CylinderGeometry, Float32BufferAttribute, Vector3 } from 'three';
+import { BufferAttribute, BufferGeometry, CylinderGeometry, Float32BufferAttribute, Vector3 } from 'three';
+import { faceNormals } from './util';
 import { ConvexGeometry } from 'three/examples/jsm/geometries/ConvexGeometry.js';
 
 /** A box with its edges cut off: the chunky toy look for 44 triangles. */
@@ -36,8 +37,9 @@ export function tubeX(r0: number, r1: number, length: number, segments = 10, ope
 /** Triangles given as flat lists of corner coordinates. */
 export function triangles(coords: number[]): BufferGeometry {
   const g = new BufferGeometry();
-  g.setAttribute('position', new Float32BufferAttribute(coords, 3));
-  g.computeVertexNormals();
+  const pos = new Float32BufferAttribute(coords, 3);
+  g.setAttribute('position', pos);
+  g.setAttribute('normal', new BufferAttribute(faceNormals(pos.array as Float32Array), 3));
   return g;
 }
 

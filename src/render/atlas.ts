@@ -139,6 +139,34 @@ export function layoutSheet(sizes: ReadonlyMap<string, readonly [number, number]
   }
 }
 
+/**
+ * One SVG document holding pictures at their places on a page, each drawn exactly as
+ * drawImage would draw it into its box: its own ids kept apart from the others', and the
+ * styles they share (the embedded font) given once.
+ */
+export function sheetSvg(width: number, height: number, pictures: readonly (readonly [Placement, string])[]): string {
+  const styles = new Set<string>();
+  const parts = pictures.map(([p, markup], k) => {
+    const body = markup
+      .replace(/<style>[\s\S]*?<\/style>/g, (st) => {
+        styles.add(st);
+        return '';
+      })
+      .replace(/\bid="([^"]+)"/g, (_, id: string) => `id="p${k}-${id}"`)
+      .replace(/url\(#([^)]+)\)/g, (_, id: string) => `url(#p${k}-${id})`)
+      .replace(/href="#([^"]+)"/g, (_, id: string) => `href="#p${k}-${id}"`);
+    const end = body.indexOf('>');
+    const [gw, gh] = svgSize(body);
+    let head = body
+      .slice(0, end)
+      .replace(/\s(width|height|x|y|preserveAspectRatio)="[^"]*"/g, '')
+      .replace(/\sxmlns="[^"]*"/, '');
+    if (!/\sviewBox="/.test(head)) head += ` viewBox="0 0 ${gw} ${gh}"`;
+    return `${head} x="${p.x}" y="${p.y}" width="${p.w}" height="${p.h}" preserveAspectRatio="none"${body.slice(end)}`;
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${[...styles].join('')}${parts.join('')}</svg>`;
+}
+
 function loadSvg(markup: string): Promise<HTMLImageElement> {
   const url = URL.createObjectURL(new Blob([markup], { type: 'image/svg+xml' }));
   const img = new Image();
@@ -159,9 +187,13 @@ function pageSettings<T extends Texture>(t: T): T {
   return t;
 }
 
-/** A canvas page as a texture, for the picture pages and the text page alike: premultiplied, no mipmaps, colours as drawn. */
-export function pageTexture(canvas: HTMLCanvasElement): CanvasTexture {
-  const t = pageSettings(new CanvasTexture(canvas));
+/**
+ * A canvas page as a texture, for the picture pages and the text page alike: premultiplied,
+ * no mipmaps, colours as drawn. It goes up on first use unless `later`: then only once
+ * marked for an update.
+ */
+export function pageTexture(canvas: HTMLCanvasElement, later = false): Texture {
+  const t = pageSettings(later ? new Texture(canvas) : new CanvasTexture(canvas));
   t.premultiplyAlpha = true;
   return t;
 }
@@ -199,15 +231,15 @@ class Sheet {
 }
 
 export interface SheetOptions {
-  /** Pictures by id, and the sheet of each. */
-  pictures: Readonly<Record<string, string>>;
+  /** The sheet of every picture, by id, and each picture's markup (asked for only when its sheet is laid out). */
   sheetOf: ReadonlyMap<string, string>;
+  picture: (id: string) => string;
   /** The order sheets are prepared in when nothing waits for one. */
   order: readonly string[];
   density: number;
   pageSize: number;
   /** Makes a picture's markup ready to rasterise (the font travels inside it). */
-  prepare?: (markup: string) => string;
+  prepare?: (markup: string) => string | Promise<string>;
   /** Each picture of a sheet that something waits for, as it is drawn. */
   onProgress?: (sheet: string, done: number, total: number) => void;
 }
@@ -235,7 +267,7 @@ export class PictureSheets {
     private readonly o: SheetOptions,
   ) {
     this.density = o.density;
-    for (const id of Object.keys(o.pictures)) {
+    for (const id of o.sheetOf.keys()) {
       const name = o.sheetOf.get(id) ?? o.order[0]!;
       let sh = this.sheets.get(name);
       if (!sh) this.sheets.set(name, (sh = new Sheet(name, [])));
@@ -379,11 +411,17 @@ export class PictureSheets {
       return;
     }
     if (sh.canvas && !sh.done) {
+      const next = sh.layout!.items[sh.drawn]!;
+      // Something waits for this sheet: its pictures go on the page as one document,
+      // which the browser reads and draws far sooner than each picture on its own.
+      if (urgent && !next.id.startsWith('\u0000') && (await this.drawAtOnce(sh))) return;
       await this.drawNext(sh, urgent);
       return;
     }
     if (sh.canvas) {
       if (this.isWanted(sh) && !sh.texture) this.upload(sh, pageTexture(sh.canvas));
+      // Keeping it as a PNG waits for the encoder: not while another sheet is waited for.
+      if (this.wanted.some((s) => !s.texture)) return;
       await this.store(sh);
       return;
     }
@@ -414,7 +452,7 @@ export class PictureSheets {
     for (const id of sh.ids) {
       if (id === WHITE_ID) sizes.set(id, [8 / d, 8 / d]);
       else if (id === DOT_ID) sizes.set(id, [64 / d, 64 / d]);
-      else sizes.set(id, svgSize(this.o.pictures[id]!));
+      else sizes.set(id, svgSize(this.o.picture(id)));
     }
     const layout = layoutSheet(sizes, d, this.o.pageSize);
     // What is drawn in code comes first; then the pictures, in the layout's order.
@@ -455,7 +493,7 @@ export class PictureSheets {
       ctx.fillRect(p.x, p.y, p.w, p.h);
     } else {
       try {
-        const markup = this.o.prepare ? this.o.prepare(this.o.pictures[p.id]!) : this.o.pictures[p.id]!;
+        const markup = this.o.prepare ? await this.o.prepare(this.o.picture(p.id)) : this.o.picture(p.id);
         const img = await loadSvg(markup);
         // Decoding ran meanwhile; the drawing takes a slice of its own.
         if (!urgent && !this.inSlice()) await this.nextSlice();
@@ -467,6 +505,27 @@ export class PictureSheets {
     }
     sh.drawn++;
     if (this.wanted.includes(sh)) this.o.onProgress?.(sh.name, sh.drawn, sh.layout!.items.length);
+  }
+
+  /**
+   * Draws every picture of a sheet still to draw in one go; false (nothing drawn) when the
+   * whole could not be read, and each picture is then drawn on its own.
+   */
+  private async drawAtOnce(sh: Sheet): Promise<boolean> {
+    const layout = sh.layout!;
+    const items = layout.items.slice(sh.drawn);
+    let img: HTMLImageElement;
+    try {
+      const markup = await Promise.all(items.map((p) => (this.o.prepare ? this.o.prepare(this.o.picture(p.id)) : this.o.picture(p.id))));
+      img = await loadSvg(sheetSvg(layout.width, layout.height, items.map((p, k) => [p, markup[k]!] as const)));
+    } catch {
+      return false;
+    }
+    if (!sh.canvas || sh.layout !== layout) return true;
+    sh.canvas.getContext('2d')!.drawImage(img, 0, 0);
+    sh.drawn = layout.items.length;
+    if (this.wanted.includes(sh)) this.o.onProgress?.(sh.name, sh.drawn, sh.drawn);
+    return true;
   }
 
   private upload(sh: Sheet, texture: Texture): void {

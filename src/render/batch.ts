@@ -24,6 +24,7 @@ import {
   OrthographicCamera,
   RawShaderMaterial,
   Scene,
+  Sphere,
   Texture,
   type BlendingDstFactor,
   type BlendingSrcFactor,
@@ -196,6 +197,8 @@ export class QuadBatch {
     const g = new BufferGeometry();
     for (const [name, a] of Object.entries(this.attributes)) g.setAttribute(name, a);
     g.setIndex(this.index);
+    // Never culled, and drawn in an order of its own: three need not walk every vertex for a sphere.
+    g.boundingSphere = new Sphere();
     return g;
   }
 

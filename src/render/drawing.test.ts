@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Instance, defineKinds, type Particles2DDef } from '../engine';
-import { Skyline, layoutSheet, svgSize } from './atlas';
+import { Skyline, layoutSheet, sheetSvg, svgSize } from './atlas';
 import { displayBox, newBox } from './box';
 import { Emitter2D, parseColor } from './particles';
 
@@ -92,6 +92,29 @@ describe('atlas packing', () => {
     expect(s.insert(40, 100)).toEqual({ x: 60, y: 0 });
     expect(s.insert(60, 41)).toBeNull();
     expect(s.insert(60, 40)).toEqual({ x: 0, y: 60 });
+  });
+
+  it('puts pictures in one document at their places, each with ids of its own and the shared font once', () => {
+    const font = "<style>@font-face{font-family:'F';src:url(data:font/woff2;base64,AAAA)}</style>";
+    const a = `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="40" viewBox="0 0 100 40" stroke="#000">${font}<defs><linearGradient id="g"/></defs><rect width="100" height="40" fill="url(#g)"/><text>Hi</text></svg>`;
+    const b = `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 10 10" preserveAspectRatio="none">${font}<defs><linearGradient id="g"/></defs><use href="#g"/><circle r="5" fill="url(#g)"/></svg>`;
+    const c = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="6"><rect width="8" height="6"/></svg>';
+    const doc = sheetSvg(256, 64, [
+      [{ id: 'a', x: 2, y: 2, w: 150, h: 60 }, a],
+      [{ id: 'b', x: 156, y: 2, w: 30, h: 30 }, b],
+      [{ id: 'c', x: 190, y: 2, w: 8, h: 6 }, c],
+    ]);
+    expect(doc.startsWith('<svg xmlns="http://www.w3.org/2000/svg" width="256" height="64">')).toBe(true);
+    expect(doc.split(font)).toHaveLength(2);
+    expect(doc).toContain('<svg viewBox="0 0 100 40" stroke="#000" x="2" y="2" width="150" height="60" preserveAspectRatio="none">');
+    expect(doc).toContain('<svg viewBox="0 0 10 10" x="156" y="2" width="30" height="30" preserveAspectRatio="none">');
+    // Without a view box of its own a picture would not stretch to its box.
+    expect(doc).toContain('<svg viewBox="0 0 8 6" x="190" y="2" width="8" height="6" preserveAspectRatio="none">');
+    expect(doc.match(/id="[^"]+"/g)).toEqual(['id="p0-g"', 'id="p1-g"']);
+    expect(doc).toContain('fill="url(#p0-g)"');
+    expect(doc).toContain('href="#p1-g"');
+    expect(doc).toContain('fill="url(#p1-g)"');
+    expect(doc.match(/xmlns=/g)).toHaveLength(1);
   });
 
   it('reads the size an SVG declares', () => {

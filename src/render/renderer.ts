@@ -7,12 +7,14 @@
 // group of models is one render(); the runs after it ride along in that render(), so a
 // level's frame (world, gun, HUD) costs two.
 import {
+  BufferGeometry,
   Color,
   DirectionalLight,
   Euler,
   Fog,
   Group,
   HemisphereLight,
+  Mesh,
   Object3D,
   OrthographicCamera,
   PerspectiveCamera,
@@ -582,12 +584,14 @@ export class GameRenderer {
   }
 
   /**
-   * Builds the running scene's 3D models and hands their shaders to the GPU to compile in
-   * the background, so that the scene's first frame finds them ready.
+   * Gets the running scene's first frame under way: the shaders of its 3D models and of
+   * the sprites go to the GPU first (made from stand-ins where a model takes long to
+   * build), and compile there while the models are built here.
    */
   warm(): void {
     const scene = this.game.current;
     if (!scene || this.lost) return;
+    const models: Instance[] = [];
     for (const layer of scene.layerOrder) {
       if (!layer.threeD || !layer.visible) continue;
       const lv = this.layerView(layer);
@@ -595,7 +599,9 @@ export class GameRenderer {
       const warmed: Object3D[] = [];
       for (const inst of scene.instances) {
         if (inst.layer !== layer.name || inst.kind.type !== 'model') continue;
-        const root = modelOf(inst);
+        const def = modelLibrary[inst.kind.model!];
+        const root = def?.standIn ? def.standIn() : modelOf(inst);
+        if (def?.standIn) models.push(inst);
         if (root) {
           this.attach3D(lv, inst, root);
           warmed.push(root);
@@ -604,11 +610,16 @@ export class GameRenderer {
       lv.rig.visible = lv.litRoots === 0;
       applyCamera(layer.cam3d, lv.persp, this.game.W / this.game.H);
       this.gl.compileAsync(lv.scene, lv.persp).catch(() => undefined);
-      // The programs are made by now; the first frame attaches what is still alive. A model
+      // The programs are under way; the first frame attaches what is still alive. A model
       // left here of an instance the first frame deletes (the guns not in hand) would be
       // drawn on every frame after, by no view that could take it away.
       for (const root of warmed) root.removeFromParent();
     }
+    // Every sprite, text and particle is drawn by one program.
+    const sprites = new ThreeScene();
+    sprites.add(new Mesh(new BufferGeometry(), this.batch.materials[0]));
+    this.gl.compileAsync(sprites, new OrthographicCamera()).catch(() => undefined);
+    for (const inst of models) modelOf(inst);
   }
 
   private burst3D(scene: Scene<any>, lv: LayerView, inst: Instance, v: View): void {

@@ -2,7 +2,7 @@
 // sprites. A text is drawn again only when its string or style changes; identical texts
 // share one slot. Slots sit on shelves of rounded heights; a released slot stays cached
 // until its room is needed. Only the changed rectangle is sent to the GPU.
-import { Box2, Texture, Vector2, type CanvasTexture, type WebGLRenderer } from 'three';
+import { Box2, Texture, Vector2, type WebGLRenderer } from 'three';
 import type { TextStyle } from '../engine';
 import { pageTexture } from './atlas';
 
@@ -47,7 +47,7 @@ export function outlineWidth(s: TextStyle, density: number): number {
 
 export class TextAtlas {
   readonly canvas: HTMLCanvasElement;
-  readonly texture: CanvasTexture;
+  readonly texture: Texture;
   private ctx: CanvasRenderingContext2D;
   /** The same canvas as a source for partial uploads (never bound itself). */
   private source: Texture;
@@ -69,7 +69,8 @@ export class TextAtlas {
     this.canvas.width = width;
     this.canvas.height = height;
     this.ctx = this.canvas.getContext('2d', { willReadFrequently: false })!;
-    this.texture = pageTexture(this.canvas);
+    // Blank, it need not go up: nothing samples it before its first text.
+    this.texture = pageTexture(this.canvas, true);
     this.source = new Texture(this.canvas);
   }
 
@@ -178,6 +179,7 @@ export class TextAtlas {
   /** Sends the texts drawn since the last flush to the GPU. */
   flush(renderer: WebGLRenderer): void {
     if (this.fullUpload) {
+      if (this.slots.size === 0) return;
       this.texture.needsUpdate = true;
       this.fullUpload = false;
       this.dirty.length = 0;

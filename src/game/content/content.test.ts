@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hasKind, kindOf, type KindDef } from '../../engine/kinds';
 import { GAME_FONT } from './font';
-import { allKindDefs, pictures, registerContent } from './index';
+import { allKindDefs, pictureOf, pictures, registerContent } from './index';
 import { MAGAZINES } from './pictures/hud';
 
 /** Every object the scenes name, by area. */
@@ -198,6 +198,14 @@ describe('pictures', () => {
     const used = new Set(allKindDefs.flatMap(frames));
     expect([...used].filter((id) => !(id in pictures))).toEqual([]);
     expect(Object.keys(pictures).filter((id) => !used.has(id))).toEqual([]);
+  });
+
+  it('are the same one by one as all at once', () => {
+    const ids = Object.keys(pictures);
+    expect(ids.filter((id) => pictureOf(id) !== pictures[id])).toEqual([]);
+    expect(Object.entries(pictures).map(([id]) => id)).toEqual(ids);
+    expect(pictureOf('no_such_picture')).toBeUndefined();
+    expect('no_such_picture' in pictures).toBe(false);
   });
 
   it('are well-formed SVG whose size is the size of every kind that shows them', () => {

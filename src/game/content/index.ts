@@ -3,7 +3,7 @@
 import { defineKinds } from '../../engine/kinds';
 import { allKindDefs } from './kinds';
 
-export { pictures } from './pictures';
+export { pictureOf, pictures } from './pictures';
 export { allKindDefs } from './kinds';
 export { GAME_FONT } from './font';
 export { embedFont } from './svg';

@@ -242,6 +242,12 @@ export function hudPictures(): Record<string, string> {
   out.crosshair_zoomed = crosshair(true);
   out.zoom_scope = scope();
   SURROUND_ASPECTS.forEach((a, i) => (out[`zoom_surround_${i}`] = scopeSurround(a)));
+  return out;
+}
+
+/** The flash and the overlays over whole screens (the splash's first frame has one). */
+export function overlayPictures(): Record<string, string> {
+  const out: Record<string, string> = {};
   const [ow, oh] = HUD.overlay;
   out.flash_white = stretchSvg(ow, oh, `<rect width="${ow}" height="${oh}" fill="#fff"/>`);
   out.overlay_dim = stretchSvg(ow, oh, `<rect width="${ow}" height="${oh}" fill="#0B1F3A" opacity=".55"/>`);

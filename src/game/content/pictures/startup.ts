@@ -103,7 +103,8 @@ function pairButton(color: string, glyph: string, label: string, gapOnRight: boo
   return svg(w, h, chunky(x + 3, 3, bw - 6, h - 6, (h - 6) / 2, color) + icon(glyph, x + 56, h / 2 - 5, 56) + fitText(x + bw / 2 + 26, h / 2 - 6, label, 44, bw - 120));
 }
 
-export function startupPictures(): Record<string, string> {
+/** What the splash shows: made on their own, as the very first pictures of a run. */
+export function splashPictures(): Record<string, string> {
   const out: Record<string, string> = {};
   out.logo = logo();
   const [mw, mh] = STARTUP.madeBy;
@@ -114,7 +115,12 @@ export function startupPictures(): Record<string, string> {
   out.loading_back = svg(bw, bh, rect(3, 3, bw - 6, bh - 6, (bh - 6) / 2, darken(P.navy, 0.2), `stroke-width="5" opacity=".9"`));
   out.flame = flame(false);
   out.flame_black = flame(true);
+  return out;
+}
 
+/** The settings' and the game over's. */
+export function startupPictures(): Record<string, string> {
+  const out: Record<string, string> = {};
   const [tw, th] = STARTUP.settingsTitle;
   out.settings_title = svg(tw, th, ribbon(tw / 2, th / 2, 340, 80, P.sea, 'SETTINGS', 48));
   out.btn_music_on = settingsButton(P.sea, ICONS.note(), 'MUSIC', true);
