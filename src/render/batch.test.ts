@@ -48,6 +48,11 @@ describe('runs riding in another render()', () => {
     expect(bufferOf(g)).not.toBe(before);
     expect(bufferOf(g).count).toBeGreaterThanOrEqual(5000 * 4);
     expect(g.index!.count).toBeGreaterThanOrEqual(5000 * 6);
+    // Every quad is two triangles over its own four corners, the last one too.
+    const ix = g.index!.array;
+    const last = g.index!.count / 6 - 1;
+    expect([...ix.slice(0, 12)]).toEqual([0, 1, 2, 0, 2, 3, 4, 5, 6, 4, 6, 7]);
+    expect([...ix.slice(last * 6, last * 6 + 6)]).toEqual([0, 1, 2, 0, 2, 3].map((k) => k + last * 4));
     expect(riders(a)).toHaveLength(0);
   });
 });

@@ -177,10 +177,16 @@ export class QuadBatch {
       color: new InterleavedBufferAttribute(ib, 4, 4),
       page: new InterleavedBufferAttribute(ib, 1, 8),
     };
+    // Written value by value: an array per quad cost the first frame tens of ms on a slow phone.
     const index = new Uint32Array(quads * 6);
-    for (let q = 0; q < quads; q++) {
+    for (let q = 0, i = 0; q < quads; q++, i += 6) {
       const v = q * 4;
-      index.set([v, v + 1, v + 2, v, v + 2, v + 3], q * 6);
+      index[i] = v;
+      index[i + 1] = v + 1;
+      index[i + 2] = v + 2;
+      index[i + 3] = v;
+      index[i + 4] = v + 2;
+      index[i + 5] = v + 3;
     }
     this.index = new BufferAttribute(index, 1);
     this.geometry.dispose();
