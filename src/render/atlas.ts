@@ -493,7 +493,7 @@ export class PictureSheets {
       ctx.fillRect(p.x, p.y, p.w, p.h);
     } else {
       try {
-        const markup = this.o.prepare ? await this.o.prepare(this.o.picture(p.id)) : this.o.picture(p.id);
+        const markup = await this.markupOf(p.id);
         const img = await loadSvg(markup);
         // Decoding ran meanwhile; the drawing takes a slice of its own.
         if (!urgent && !this.inSlice()) await this.nextSlice();
@@ -507,6 +507,12 @@ export class PictureSheets {
     if (this.wanted.includes(sh)) this.o.onProgress?.(sh.name, sh.drawn, sh.layout!.items.length);
   }
 
+  /** A picture's markup, made ready to rasterise. */
+  private markupOf(id: string): string | Promise<string> {
+    const m = this.o.picture(id);
+    return this.o.prepare ? this.o.prepare(m) : m;
+  }
+
   /**
    * Draws every picture of a sheet still to draw in one go; false (nothing drawn) when the
    * whole could not be read, and each picture is then drawn on its own.
@@ -516,7 +522,7 @@ export class PictureSheets {
     const items = layout.items.slice(sh.drawn);
     let img: HTMLImageElement;
     try {
-      const markup = await Promise.all(items.map((p) => (this.o.prepare ? this.o.prepare(this.o.picture(p.id)) : this.o.picture(p.id))));
+      const markup = await Promise.all(items.map((p) => this.markupOf(p.id)));
       img = await loadSvg(sheetSvg(layout.width, layout.height, items.map((p, k) => [p, markup[k]!] as const)));
     } catch {
       return false;
