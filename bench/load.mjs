@@ -58,6 +58,11 @@ const SCENE_REF = `${base}ref/scene/scene.html`;
 function pageProbe() {
   const probe = { frameMs: [], frameAt: [], firstFrame: -1, firstIn: {}, seenIn: {}, texBytes: 0, texPeak: 0, drawn: 0, long: [] };
   window.__probe = probe;
+  // Settles with the first drawn frame: the bench waits on it through the DevTools protocol
+  // alone, since Playwright's own waiting injects a large script into the page, which would
+  // land in the middle of a load that draws after the page's load event.
+  let drawn;
+  probe.whenDrawn = new Promise((ok) => (drawn = ok));
   // Main-thread tasks over 50 ms: each one drops frames.
   try {
     new PerformanceObserver((l) => {
@@ -82,7 +87,10 @@ function pageProbe() {
         // Only a callback that drew counts: a scene waiting for its pictures draws nothing.
         if (st && st.frames > probe.drawn) {
           probe.drawn = st.frames;
-          if (probe.firstFrame < 0) probe.firstFrame = t1;
+          if (probe.firstFrame < 0) {
+            probe.firstFrame = t1;
+            drawn(t1);
+          }
           const name = window.__game?.current?.name;
           if (name && probe.firstIn[name] === undefined) probe.firstIn[name] = t1;
         }
@@ -155,17 +163,34 @@ async function coldPage(throttle, viewport = { width: 1280, height: 720 }, scale
   page.on('response', async (r) => {
     if (/\.m?js(\?|$)/.test(r.url())) js.push(r.body().then((b) => gzipSync(b, { level: 9 }).length).catch(() => 0));
   });
-  return { context, page, jsGzip: async () => (await Promise.all(js)).reduce((a, b) => a + b, 0) };
+  return { context, page, cdp, jsGzip: async () => (await Promise.all(js)).reduce((a, b) => a + b, 0) };
 }
 
-const probeOf = (page) => page.evaluate(() => ({ ...window.__probe, frameMs: undefined, frameAt: undefined }));
+const probeOf = (page) => page.evaluate(() => ({ ...window.__probe, frameMs: undefined, frameAt: undefined, whenDrawn: undefined }));
+
+/** Opens the page and waits for its first drawn frame without touching the page meanwhile. */
+async function gotoFirstFrame(page, cdp, url) {
+  await page.goto(url, { waitUntil: 'commit' });
+  let timer;
+  const late = new Promise((_, bad) => (timer = setTimeout(() => bad(new Error(`no first frame on ${url} in 120 s`)), 120_000)));
+  try {
+    // Right after the commit the new document may not have its probe yet: ask again.
+    for (let tries = 0; ; tries++) {
+      const r = await Promise.race([late, cdp.send('Runtime.evaluate', { expression: 'window.__probe.whenDrawn', awaitPromise: true, returnByValue: true })]);
+      if (!r.exceptionDetails) return;
+      if (tries > 50) throw new Error(`no first frame on ${url}: ${r.exceptionDetails.text}`);
+      await new Promise((ok) => setTimeout(ok, 20));
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** Navigation to the first drawn frame (ms), and the gzip bytes of the JS it loaded. */
 async function firstFrame(url, throttle, untilScene = null) {
-  const { context, page, jsGzip } = await coldPage(throttle);
+  const { context, page, cdp, jsGzip } = await coldPage(throttle);
   try {
-    await page.goto(url);
-    await page.waitForFunction(() => window.__probe.firstFrame >= 0, null, { timeout: 120_000, polling: 50 });
+    await gotoFirstFrame(page, cdp, url);
     let menuAt = NaN;
     let menuWait = NaN;
     let splashLong = { n: NaN, max: NaN };

@@ -18,6 +18,8 @@ import { WebAudioPlayer, decodeSounds, type SoundInfo } from './render/audio';
 import { attachInput } from './render/input';
 import { GameRenderer, type RenderStats } from './render/renderer';
 import { TextAtlas } from './render/text';
+import { loadReadySets } from './render/ready-sets';
+import readySetsUrl from 'virtual:ready-sets';
 import soundInfo from '../assets/sounds/sounds.json';
 
 const soundUrls: Record<string, string> = {};
@@ -141,6 +143,7 @@ function openStore(): Store {
 async function main(): Promise<void> {
   let area = fit();
   fullscreenOnFirstTouch();
+  const setsIn = loadReadySets(readySetsUrl);
 
   let gl: WebGLRenderer;
   try {
@@ -284,11 +287,12 @@ async function main(): Promise<void> {
   });
 
   if (first) game.start(first);
-  // The first scene's pictures are asked for first, then its models are built (and their
-  // shaders compiled) while the pictures and the font load.
+  // The first scene's pictures are asked for first, then its shaders compiled and its
+  // models built (or taken from the build's file) while the pictures and the font load.
   renderer.ready();
-  renderer.warm();
+  const warmed = renderer.warm(setsIn);
   await fontIn;
+  await warmed;
   progress(0.2, 'Loading pictures…');
 
   let shown = false;

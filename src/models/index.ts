@@ -36,3 +36,5 @@ export const modelLibrary: Record<string, ModelDef> = {
 
 export { buildShatterBurst } from './shatter';
 export type { ShatterBurst } from './shatter';
+export { decodeGeometries, encodeGeometries } from './ready';
+export { readySetGeometries, useReadySetGeometries } from './sets';

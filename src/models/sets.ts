@@ -653,6 +653,12 @@ function skyMesh(g: BufferGeometry): Mesh {
   return m;
 }
 
+interface BeachGeometry {
+  sky: BufferGeometry;
+  land: BufferGeometry;
+  sea: BufferGeometry;
+}
+
 const BEACH_SUN = new Vector3(0.45, 0.7, -0.55);
 const beachLight: Lighting = {
   sky: 0x6cc8ff,
@@ -685,7 +691,7 @@ const wildWestGeometry = lazy(() => ({
   sky: skyDome({ top: 0x3e9ff2, middle: 0x9fd3f2, horizon: 0xffd9a8, below: 0xf5c890, sun: new Vector3(-0.5, 0.55, 0.6), sunColor: 0xfff2c4, clouds: 0xfff6ea, cloudShade: 0xf3c9a6, random: rng(9), cloudCount: 6 }),
 }));
 
-const menuGeometry = lazy(() => {
+function buildMenuGeometry(): BeachGeometry {
   const s = beachScenery({
     seed: 23,
     shore: -950,
@@ -699,7 +705,28 @@ const menuGeometry = lazy(() => {
   });
   const sky = skyDome({ top: 0x3aa0ff, middle: 0x80caff, horizon: 0xd6f2ff, below: 0xbfe8ff, sun: BEACH_SUN, sunColor: 0xfffbe0, clouds: 0xffffff, cloudShade: 0xd2e6f7, random: rng(17), cloudCount: 11 });
   return { ...s, sky };
-});
+}
+
+/** Geometry of the menu's panorama made by the build, when the page could read it. */
+let readyMenuGeometry: BeachGeometry | null = null;
+const menuGeometry = lazy(() => readyMenuGeometry ?? buildMenuGeometry());
+
+/**
+ * The meshes the build works out ahead of time, by "<set>/<mesh>": the menu's panorama,
+ * which the splash shows from its first frame.
+ */
+export function readySetGeometries(): Record<string, BufferGeometry> {
+  const g = buildMenuGeometry();
+  return { 'MenuBackdrop/sky': g.sky, 'MenuBackdrop/land': g.land, 'MenuBackdrop/sea': g.sea };
+}
+
+/** Takes the build's meshes in place of building them here; a set missing any mesh is built as usual. */
+export function useReadySetGeometries(g: Readonly<Record<string, BufferGeometry>>): void {
+  const sky = g['MenuBackdrop/sky'];
+  const land = g['MenuBackdrop/land'];
+  const sea = g['MenuBackdrop/sea'];
+  if (sky && land && sea) readyMenuGeometry = { sky, land, sea };
+}
 
 function lit(g: BufferGeometry, name: string, material: Material = sceneryMaterial()): Mesh {
   const m = new Mesh(g, material);
@@ -710,8 +737,8 @@ function lit(g: BufferGeometry, name: string, material: Material = sceneryMateri
 /** One triangle with every attribute a set's meshes have: enough to make their shaders. */
 const standInShape = lazy(() => new GeoBuilder().add(triangles([0, 0, 0, 1, 0, 0, 0, 1, 0]), 0xffffff).build());
 
-const beachSetDef = (name: string, geometry: () => { sky: BufferGeometry; land: BufferGeometry; sea: BufferGeometry }): ModelDef => {
-  const root = (g: { sky: BufferGeometry; land: BufferGeometry; sea: BufferGeometry }) =>
+const beachSetDef = (name: string, geometry: () => BeachGeometry): ModelDef => {
+  const root = (g: BeachGeometry) =>
     setRoot(name, [skyMesh(g.sky), lit(g.land, 'Scenery'), lit(g.sea, 'Sea', waterMaterial())], beachLight);
   return {
     build: () => root(geometry()),

@@ -586,12 +586,13 @@ export class GameRenderer {
   /**
    * Gets the running scene's first frame under way: the shaders of its 3D models and of
    * the sprites go to the GPU first (made from stand-ins where a model takes long to
-   * build), and compile there while the models are built here.
+   * build), and compile there while the models are built here, once `models` (what they
+   * are built from) has come.
    */
-  warm(): void {
+  async warm(models: Promise<unknown> = Promise.resolve()): Promise<void> {
     const scene = this.game.current;
     if (!scene || this.lost) return;
-    const models: Instance[] = [];
+    const slow: Instance[] = [];
     for (const layer of scene.layerOrder) {
       if (!layer.threeD || !layer.visible) continue;
       const lv = this.layerView(layer);
@@ -601,7 +602,7 @@ export class GameRenderer {
         if (inst.layer !== layer.name || inst.kind.type !== 'model') continue;
         const def = modelLibrary[inst.kind.model!];
         const root = def?.standIn ? def.standIn() : modelOf(inst);
-        if (def?.standIn) models.push(inst);
+        if (def?.standIn) slow.push(inst);
         if (root) {
           this.attach3D(lv, inst, root);
           warmed.push(root);
@@ -619,7 +620,8 @@ export class GameRenderer {
     const sprites = new ThreeScene();
     sprites.add(new Mesh(new BufferGeometry(), this.batch.materials[0]));
     this.gl.compileAsync(sprites, new OrthographicCamera()).catch(() => undefined);
-    for (const inst of models) modelOf(inst);
+    await models;
+    for (const inst of slow) modelOf(inst);
   }
 
   private burst3D(scene: Scene<any>, lv: LayerView, inst: Instance, v: View): void {
