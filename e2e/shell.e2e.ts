@@ -27,6 +27,26 @@ describe('the shell in Chromium with touch', () => {
     const { page, errors } = await openGame(context);
     await page.waitForTimeout(1500);
     expect(await distinctColours(page)).toBeGreaterThan(500);
+    // The page makes the context before the game's code has come (index.html): with what
+    // the renderer asks for, and on show once the game draws.
+    expect(
+      await page.evaluate(() => {
+        const c = document.getElementById('game') as HTMLCanvasElement;
+        const a = c.getContext('webgl2')!.getContextAttributes()!;
+        const { alpha, antialias, depth, stencil, premultipliedAlpha, preserveDrawingBuffer, powerPreference } = a;
+        return { alpha, antialias, depth, stencil, premultipliedAlpha, preserveDrawingBuffer, powerPreference, visibility: getComputedStyle(c).visibility, size: [c.width, c.height] };
+      }),
+    ).toEqual({
+      alpha: true,
+      antialias: true,
+      depth: true,
+      stencil: false,
+      premultipliedAlpha: true,
+      preserveDrawingBuffer: false,
+      powerPreference: 'high-performance',
+      visibility: 'visible',
+      size: await page.evaluate(() => [Math.floor(innerWidth * Math.min(devicePixelRatio, 2)), Math.floor(innerHeight * Math.min(devicePixelRatio, 2))]),
+    });
     expect(await page.evaluate(() => (window as any).__renderStats.calls)).toBeGreaterThan(0);
 
     // A scene of the test's own: counts presses and releases over a button in the middle.

@@ -152,17 +152,25 @@ async function main(): Promise<void> {
     fail('This browser cannot show the game (WebGL 2 is needed).');
     return;
   }
+  // The game's shaders are fixed (and drawn by the browser tests); asking the GPU for each
+  // one's logs holds up the first frame that uses it.
+  gl.debug.checkShaderErrors = false;
 
   const AC = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
 
   // --- loading, with real progress: the font, then the pictures of the first scene ---
   progress(0, 'Loading the font…');
   let fontData = '';
-  const fontIn = Promise.all([fontDataUrl(), document.fonts.load('700 32px Fredoka'), document.fonts.load('600 32px Fredoka')]).then(
-    ([data]) => {
+  // Without the font the game still runs, in a fallback face.
+  const fontDataIn = fontDataUrl().then(
+    (data) => {
       fontData = data;
     },
-    // Without the font the game still runs, in a fallback face.
+    () => undefined,
+  );
+  // The page's own faces are for the texts the game writes; the pictures carry theirs.
+  const fontIn = Promise.all([fontDataIn, document.fonts.load('700 32px Fredoka'), document.fonts.load('600 32px Fredoka')]).then(
+    () => undefined,
     () => undefined,
   );
 
@@ -180,7 +188,7 @@ async function main(): Promise<void> {
     density,
     pageSize,
     // A picture that writes text waits for the font, which travels inside it.
-    prepare: (m) => (m.includes('<text') ? fontIn.then(() => (fontData ? embedFont(m, fontData) : m)) : m),
+    prepare: (m) => (m.includes('<text') ? fontDataIn.then(() => (fontData ? embedFont(m, fontData) : m)) : m),
     onProgress: (_sheet, n, total) => progress(0.2 + (0.8 * n) / total),
   });
   // The audio context (slow to open) and the sounds come once the first frame is up, so
@@ -234,8 +242,9 @@ async function main(): Promise<void> {
   const first = asked && game.has(asked) ? asked : game.has(SCENE.Splash) ? SCENE.Splash : allScenes()[0]?.name;
 
   const renderer = new GameRenderer(gl, game, atlas, texts, sheetsOfScene);
-  // The canvas takes its size just before its first frame: until then the loading screen
-  // covers it, and a canvas of its full size would be read back for every screen update.
+  // The page gave the canvas its size (and the GPU its drawing surface) before this code
+  // came. Its first frame sets the size again: the same size costs nothing, and a window
+  // that changed meanwhile gets its own.
   let sized = false;
   const input = attachInput(canvas, game.input, game);
   const adView = createAdView(ads, ui, document.body, () => input.releaseAll());
@@ -320,6 +329,8 @@ async function main(): Promise<void> {
     atlas.afterFrame();
     if (drawn && !shown) {
       shown = true;
+      // Kept out of sight by the page until there is something to show.
+      canvas.style.visibility = '';
       performance.measure('pictures', 'pictures');
       progress(1, '');
       // In a task of its own, after this frame has gone to the screen.
