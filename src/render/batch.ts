@@ -155,7 +155,9 @@ export class QuadBatch {
     // their matrices.
     this.scene.matrixWorldAutoUpdate = false;
     this.camera.matrixWorldAutoUpdate = false;
-    this.grow(4096);
+    // Room for a busy screen; a busier one doubles it. Made (and sent to the GPU) before
+    // the first frame, so no bigger than that needs.
+    this.grow(1024);
   }
 
   /** The picture page a sampler slot shows (none: a blank). */

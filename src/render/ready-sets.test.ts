@@ -1,0 +1,61 @@
+import { gzipSync } from 'node:zlib';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BufferAttribute, BufferGeometry, type Mesh } from 'three';
+import { encodeGeometries, modelLibrary } from '../models';
+
+const ATTRS = ['position', 'normal', 'color'] as const;
+const tri = (x: number) => {
+  const g = new BufferGeometry();
+  for (const a of ATTRS) g.setAttribute(a, new BufferAttribute(new Float32Array([x, 0, 0, 1, 0, 0, 0, 1, 0]), 3));
+  return g;
+};
+const file = encodeGeometries({ 'MenuBackdrop/sky': tri(1), 'MenuBackdrop/land': tri(2), 'MenuBackdrop/sea': tri(3) });
+
+/** The menu panorama's first mesh's first x after loading `body` as the build's file. */
+async function load(body: Uint8Array | null, status = 200): Promise<{ x: number; warned: boolean }> {
+  vi.resetModules();
+  const fetched = vi.fn(async () => new Response(body as BodyInit | null, { status }));
+  vi.stubGlobal('fetch', fetched);
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { loadReadySets } = await import('./ready-sets');
+  const models: typeof import('../models') = await import('../models');
+  await loadReadySets('scenery.bin');
+  const meshes: Mesh[] = [];
+  models.modelLibrary.MenuBackdrop!.build().traverse((o) => void ((o as Mesh).isMesh && meshes.push(o as Mesh)));
+  const sky = meshes.find((m) => m.name === 'Sky')!;
+  return { x: sky.geometry.getAttribute('position').getX(0), warned: warn.mock.calls.length > 0 };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("the build's scenery file in the page", () => {
+  const built = () => {
+    const meshes: Mesh[] = [];
+    modelLibrary.MenuBackdrop!.build().traverse((o) => void ((o as Mesh).isMesh && meshes.push(o as Mesh)));
+    return meshes.find((m) => m.name === 'Sky')!.geometry.getAttribute('position').getX(0);
+  };
+
+  it.each([
+    ['gzipped, as the build ships it', gzipSync(file)],
+    ['unpacked on the way by the server', file],
+  ])('is used when it comes %s (without a worker here, the page unpacks it)', async (_, body) => {
+    expect(await load(body)).toEqual({ x: 1, warned: false });
+  });
+
+  it.each([
+    ['cut short', gzipSync(file).subarray(0, 100), true],
+    ['not the file at all', new TextEncoder().encode('<!doctype html><p>not found</p>'), true],
+  ])('leaves the scenery to be built when it is %s, and says so', async (_, body, warned) => {
+    const got = await load(body);
+    expect(got.x).toBe(built());
+    expect(got.warned).toBe(warned);
+  });
+
+  it('leaves the scenery to be built, quietly, when the server has no such file', async () => {
+    const got = await load(null, 404);
+    expect(got).toEqual({ x: built(), warned: false });
+  });
+});
