@@ -246,6 +246,44 @@ function trimmedMean(a) {
   return mid.reduce((x, y) => x + y, 0) / mid.length;
 }
 
+/** The level in play, opened by address: its frame's JS with the game's pictures all prepared, and before. */
+async function levelFrame() {
+  const { context, page } = await coldPage(1);
+  try {
+    await page.goto(`${GAME}?scene=${encodeURIComponent(LEVEL)}`);
+    await page.waitForFunction((n) => window.__probe.firstIn[n] !== undefined, LEVEL, { timeout: 120_000, polling: 100 });
+    await page.evaluate(pressStart);
+    await page.waitForTimeout(1000);
+    // The reference draws as many meshes as the game's frame makes draw calls, with its triangles.
+    const shape = await page.evaluate(() => ({ meshes: window.__renderStats.calls, triangles: window.__renderStats.triangles }));
+    // Opened first, the level plays while the rest of the game's pictures are prepared in
+    // the slices after its frames; a player who came through the splash and the menus
+    // meets it after they are done. Both are measured; the second is the level's own cost.
+    const loadingMs = await frameJs(page);
+    const t0 = Date.now();
+    await page.waitForFunction(() => !window.__renderStats.preparing, null, { timeout: 120_000, polling: 100 });
+    const preparedAfter = (Date.now() - t0) / 1000;
+    await page.waitForTimeout(1000);
+    return { shape, loadingMs, preparedAfter, ms: await frameJs(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare scene's frame JS, and how many meshes it really drew (one out of view would cost it nothing). */
+async function referenceFrame(shape) {
+  const { context, page } = await coldPage(1);
+  try {
+    await page.goto(`${SCENE_REF}?meshes=${shape.meshes}&triangles=${shape.triangles}`);
+    await page.waitForFunction(() => window.__probe.firstFrame >= 0, null, { timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const ms = await frameJs(page);
+    return { ms, drew: await page.evaluate(() => window.__renderStats.calls) };
+  } finally {
+    await context.close();
+  }
+}
+
 const rows = [];
 const row = (figure, game, ref, unit, goal, digits = 2) => rows.push({ figure, game, ref, unit, goal, digits });
 
@@ -294,45 +332,22 @@ try {
     }
   }
 
-  // A level frame in play against a bare scene with the same meshes and triangles.
+  // A level frame in play against a bare scene with the same meshes and triangles, from
+  // cold loads of each taken in turns: one window of frames wanders by a fifth from one
+  // load to the next.
   {
-    const { context, page } = await coldPage(1);
-    let shape;
-    let gameMs;
-    let loadingMs;
-    let preparedAfter;
-    try {
-      await page.goto(`${GAME}?scene=${encodeURIComponent(LEVEL)}`);
-      await page.waitForFunction((n) => window.__probe.firstIn[n] !== undefined, LEVEL, { timeout: 120_000, polling: 100 });
-      await page.evaluate(pressStart);
-      await page.waitForTimeout(1000);
-      // The reference draws as many meshes as the game's frame makes draw calls, with its triangles.
-      shape = await page.evaluate(() => ({ meshes: window.__renderStats.calls, triangles: window.__renderStats.triangles }));
-      // Opened first, the level plays while the rest of the game's pictures are prepared in
-      // the slices after its frames; a player who came through the splash and the menus
-      // meets it after they are done. Both are measured; the second is the level's own cost.
-      loadingMs = await frameJs(page);
-      const t0 = Date.now();
-      await page.waitForFunction(() => !window.__renderStats.preparing, null, { timeout: 120_000, polling: 100 });
-      preparedAfter = (Date.now() - t0) / 1000;
-      await page.waitForTimeout(1000);
-      gameMs = await frameJs(page);
-    } finally {
-      await context.close();
+    const game = [];
+    const ref = [];
+    for (let i = 0; i < LOADS; i++) {
+      const g = await levelFrame();
+      game.push(g);
+      ref.push(await referenceFrame(g.shape));
     }
-    const ref = await coldPage(1);
-    try {
-      await ref.page.goto(`${SCENE_REF}?meshes=${shape.meshes}&triangles=${shape.triangles}`);
-      await ref.page.waitForFunction(() => window.__probe.firstFrame >= 0, null, { timeout: 60_000 });
-      await ref.page.waitForTimeout(1000);
-      const refMs = await frameJs(ref.page);
-      // What the reference really drew: a mesh out of its view would cost it nothing.
-      const drew = await ref.page.evaluate(() => window.__renderStats.calls);
-      row(`main-thread JS per frame, "${LEVEL}" (${shape.meshes} meshes, ${(shape.triangles / 1000).toFixed(1)}k tri; reference drew ${drew})`, gameMs, refMs, 'ms', '<= 2x', 3);
-      row(`  the same while the game's other pictures are prepared (${preparedAfter.toFixed(1)} s more)`, loadingMs, refMs, 'ms', '', 3);
-    } finally {
-      await ref.context.close();
-    }
+    const { shape } = game[0];
+    const drew = Math.min(...ref.map((r) => r.drew));
+    const refMs = median(ref.map((r) => r.ms));
+    row(`main-thread JS per frame, "${LEVEL}" (${shape.meshes} meshes, ${(shape.triangles / 1000).toFixed(1)}k tri; reference drew ${drew})`, median(game.map((g) => g.ms)), refMs, 'ms', '<= 2x', 3);
+    row(`  the same while the game's other pictures are prepared (${median(game.map((g) => g.preparedAfter)).toFixed(1)} s more)`, median(game.map((g) => g.loadingMs)), refMs, 'ms', '', 3);
   }
 
   // Draw calls of every level, in one page.
