@@ -79,11 +79,15 @@ describe('the built assets in Chromium', () => {
     page.on('request', (r) => {
       if (counting && /^https?:/.test(r.url())) requests.push(r);
     });
+    const sounds = builtSounds();
     const t0 = Date.now();
     await page.goto(BASE_URL);
     await page.waitForFunction(() => ((window as any).__renderStats?.frames ?? 0) >= 1 && !!(window as any).__game?.current, null, { timeout: 60_000 });
-    counting = false;
     const firstFrameMs = Date.now() - t0;
+    // The sounds are asked for in a task of their own once the first frame is up.
+    const asked = () => sounds.filter((s) => !requests.some((r) => r.url() === s.url)).length === 0;
+    for (let waited = 0; !asked() && waited < 10_000; waited += 50) await page.waitForTimeout(50);
+    counting = false;
     await Promise.all(requests.map((r) => r.response()));
 
     const { wire, decoded, byUrl } = await loadCost(requests);
@@ -95,7 +99,6 @@ describe('the built assets in Chromium', () => {
     expect(decoded).toBeLessThanOrEqual(FIRST_LOAD_BUDGET);
     expect(wire).toBeLessThanOrEqual(FIRST_LOAD_BUDGET);
 
-    const sounds = builtSounds();
     const fetched = new Set([...byUrl.keys()]);
     expect(sounds.filter((s) => !fetched.has(s.url)).map((s) => s.file), 'sounds the game did not fetch').toEqual([]);
 
