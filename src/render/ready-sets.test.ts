@@ -54,6 +54,27 @@ describe("the build's scenery file in the page", () => {
     expect(got.warned).toBe(warned);
   });
 
+  it('lets the game go on, building the scenery itself, when the download stalls', async () => {
+    vi.resetModules();
+    vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined));
+    const { loadReadySets } = await import('./ready-sets');
+    const models: typeof import('../models') = await import('../models');
+    vi.useFakeTimers();
+    try {
+      const settled = vi.fn();
+      void loadReadySets('scenery.bin', 4000).then(settled);
+      await vi.advanceTimersByTimeAsync(3999);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+    const meshes: Mesh[] = [];
+    models.modelLibrary.MenuBackdrop!.build().traverse((o) => void ((o as Mesh).isMesh && meshes.push(o as Mesh)));
+    expect(meshes.find((m) => m.name === 'Sky')!.geometry.getAttribute('position').getX(0)).toBe(built());
+  });
+
   it('leaves the scenery to be built, quietly, when the server has no such file', async () => {
     const got = await load(null, 404);
     expect(got).toEqual({ x: built(), warned: false });

@@ -45,8 +45,22 @@ function gunzipAside(bytes: ArrayBuffer): Promise<ArrayBuffer | null> {
   }
 }
 
-export async function loadReadySets(url: string | null): Promise<void> {
-  if (!url) return;
+/**
+ * Settles once the file is in use, or the game is to build the scenery itself: at the
+ * latest after `giveUpMs`, so that a stalled download never holds up the game.
+ */
+export function loadReadySets(url: string | null, giveUpMs = 4000): Promise<void> {
+  if (!url) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, giveUpMs);
+    void load(url).finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+async function load(url: string): Promise<void> {
   try {
     const res = await fetch(url);
     if (!res.ok) return;
