@@ -242,10 +242,9 @@ async function main(): Promise<void> {
   const first = asked && game.has(asked) ? asked : game.has(SCENE.Splash) ? SCENE.Splash : allScenes()[0]?.name;
 
   const renderer = new GameRenderer(gl, game, atlas, texts, sheetsOfScene);
-  // The page gave the canvas its size (and the GPU its drawing surface) before this code
-  // came. Its first frame sets the size again: the same size costs nothing, and a window
-  // that changed meanwhile gets its own.
-  let sized = false;
+  // The page gave the canvas this size (and the GPU its drawing surface) before this code
+  // came: the same size again costs nothing, and a window that changed meanwhile gets its own.
+  renderer.setSize(area.w, area.h, pixelRatio());
   const input = attachInput(canvas, game.input, game);
   const adView = createAdView(ads, ui, document.body, () => input.releaseAll());
 
@@ -267,7 +266,7 @@ async function main(): Promise<void> {
     area = fit(area);
     if (area.upright && !wasUpright) input.releaseAll();
     game.resize(area.W, area.H, area.safe);
-    if (sized) renderer.setSize(area.w, area.h, pixelRatio());
+    renderer.setSize(area.w, area.h, pixelRatio());
   };
   window.addEventListener('resize', relayout);
   window.addEventListener('orientationchange', () => setTimeout(relayout, 50));
@@ -321,10 +320,6 @@ async function main(): Promise<void> {
     // real full-screen ad: no countdown runs out under it.
     if (!adView.interstitialOpen) game.step(dt);
     adView.update();
-    if (!sized) {
-      sized = true;
-      renderer.setSize(area.w, area.h, pixelRatio());
-    }
     const drawn = renderer.draw();
     atlas.afterFrame();
     if (drawn && !shown) {

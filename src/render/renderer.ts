@@ -183,8 +183,9 @@ export class GameRenderer {
 
   /** Size of the drawing area in CSS pixels (the whole window). */
   setSize(cssW: number, cssH: number, pixelRatio: number): void {
-    this.gl.setPixelRatio(pixelRatio);
-    this.gl.setSize(cssW, cssH, false);
+    // In one step: a new pixel ratio set on its own would first resize the canvas at its
+    // old size times the new ratio, a surface up to four times the screen's.
+    this.gl.setDrawingBufferSize(cssW, cssH, pixelRatio);
   }
 
   // --- views ---
