@@ -12,10 +12,12 @@ const isGzip = (bytes: ArrayBuffer) => {
 const gunzip = (bytes: ArrayBuffer): Promise<ArrayBuffer> =>
   new Response(new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'))).arrayBuffer();
 
-// The worker's whole code: bytes in, unpacked bytes out (moved, not copied) or null.
-const UNPACKER = `onmessage = async (e) => {
+// The worker's whole code, `gunzip` itself (it uses nothing but the browser's own): bytes
+// in, unpacked bytes out (moved, not copied) or null.
+const UNPACKER = `const gunzip = ${gunzip.toString()};
+onmessage = async (e) => {
   try {
-    const out = await new Response(new Blob([e.data]).stream().pipeThrough(new DecompressionStream('gzip'))).arrayBuffer();
+    const out = await gunzip(e.data);
     postMessage(out, [out]);
   } catch {
     postMessage(null);
