@@ -27,12 +27,15 @@ const group = (make: Group): Record<string, string> => {
   return g;
 };
 
+/** The groups, in the order the game first needs them: the splash's, then the overlays'. */
+const GROUPS: readonly Group[] = [splashPictures, overlayPictures, startupPictures, hudPictures, popupPictures, menuPictures, levelSelectPictures];
+
 /**
  * One picture's markup, made with the rest of its group on first use: the first scene's
- * pictures (the splash's, then the overlays') need not wait for all the others.
+ * pictures need not wait for all the others.
  */
 export function pictureOf(id: string): string | undefined {
-  for (const make of [splashPictures, overlayPictures, startupPictures, hudPictures, popupPictures, menuPictures, levelSelectPictures]) {
+  for (const make of GROUPS) {
     const g = group(make);
     if (id in g) return g[id];
   }
@@ -40,16 +43,7 @@ export function pictureOf(id: string): string | undefined {
 }
 
 let all: Record<string, string> | null = null;
-const everything = (): Record<string, string> =>
-  (all ??= merge(
-    group(hudPictures),
-    group(overlayPictures),
-    group(popupPictures),
-    group(menuPictures),
-    group(levelSelectPictures),
-    group(splashPictures),
-    group(startupPictures),
-  ));
+const everything = (): Record<string, string> => (all ??= merge(...GROUPS.map(group)));
 
 /** Every picture by id, made on first use. */
 export const pictures: Readonly<Record<string, string>> = new Proxy({} as Record<string, string>, {
