@@ -140,13 +140,13 @@ const tmpNM = new Matrix3();
  * corner gets its face's cross product, kept at float precision, then made unit length).
  */
 export function faceNormals(pos: Float32Array): Float32Array {
-  const n = new Float32Array(pos.length);
   if (pos.length % 9 !== 0) {
     const g = new BufferGeometry();
     g.setAttribute('position', new BufferAttribute(pos, 3));
     g.computeVertexNormals();
     return g.attributes.normal!.array as Float32Array;
   }
+  const n = new Float32Array(pos.length);
   for (let i = 0; i < pos.length; i += 9) {
     const bx = pos[i + 3]!, by = pos[i + 4]!, bz = pos[i + 5]!;
     const cbx = pos[i + 6]! - bx, cby = pos[i + 7]! - by, cbz = pos[i + 8]! - bz;
