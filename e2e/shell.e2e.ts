@@ -76,6 +76,33 @@ describe('the shell in Chromium with touch', () => {
     await context.close();
   });
 
+  it("gives a sharp screen's canvas its size, never a passing larger one", async () => {
+    const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
+    // Every size the game's canvas is given, as it is given.
+    await context.addInitScript(() => {
+      const sizes: number[][] = [];
+      (window as any).__canvasSizes = sizes;
+      for (const side of ['width', 'height'] as const) {
+        const d = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, side)!;
+        Object.defineProperty(HTMLCanvasElement.prototype, side, {
+          ...d,
+          set(this: HTMLCanvasElement, v: number) {
+            if (this.id === 'game') sizes.push([side === 'width' ? v : this.width, side === 'height' ? v : this.height]);
+            d.set!.call(this, v);
+          },
+        });
+      }
+    });
+    const { page, errors } = await openGame(context);
+    // Drawn at twice the CSS size at most: 1688 x 780.
+    const sizes = await page.evaluate(() => (window as any).__canvasSizes as number[][]);
+    expect(sizes.length).toBeGreaterThan(0);
+    expect(Math.max(...sizes.map(([w]) => w!))).toBe(1688);
+    expect(Math.max(...sizes.map(([, h]) => h!))).toBe(780);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('stands still while its WebGL context is lost, as while hidden, and goes on once it is back', async () => {
     const context = await phoneContext(browser);
     const { page, errors } = await openGame(context, '?scene=' + encodeURIComponent('W1 scene L1'));
