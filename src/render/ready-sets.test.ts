@@ -9,6 +9,14 @@ const tri = (x: number) => {
   for (const a of ATTRS) g.setAttribute(a, new BufferAttribute(new Float32Array([x, 0, 0, 1, 0, 0, 0, 1, 0]), 3));
   return g;
 };
+/** The first x of the menu panorama's sky as `models` builds it. */
+function skyX(models: Pick<typeof import('../models'), 'modelLibrary'>): number {
+  const meshes: Mesh[] = [];
+  models.modelLibrary.MenuBackdrop!.build().traverse((o) => void ((o as Mesh).isMesh && meshes.push(o as Mesh)));
+  return meshes.find((m) => m.name === 'Sky')!.geometry.getAttribute('position').getX(0);
+}
+const built = () => skyX({ modelLibrary });
+
 const file = encodeGeometries({ 'MenuBackdrop/sky': tri(1), 'MenuBackdrop/land': tri(2), 'MenuBackdrop/sea': tri(3) });
 
 /** The menu panorama's first mesh's first x after loading `body` as the build's file. */
@@ -20,10 +28,7 @@ async function load(body: Uint8Array | null, status = 200): Promise<{ x: number;
   const { loadReadySets } = await import('./ready-sets');
   const models: typeof import('../models') = await import('../models');
   await loadReadySets('scenery.bin');
-  const meshes: Mesh[] = [];
-  models.modelLibrary.MenuBackdrop!.build().traverse((o) => void ((o as Mesh).isMesh && meshes.push(o as Mesh)));
-  const sky = meshes.find((m) => m.name === 'Sky')!;
-  return { x: sky.geometry.getAttribute('position').getX(0), warned: warn.mock.calls.length > 0 };
+  return { x: skyX(models), warned: warn.mock.calls.length > 0 };
 }
 
 afterEach(() => {
@@ -32,12 +37,6 @@ afterEach(() => {
 });
 
 describe("the build's scenery file in the page", () => {
-  const built = () => {
-    const meshes: Mesh[] = [];
-    modelLibrary.MenuBackdrop!.build().traverse((o) => void ((o as Mesh).isMesh && meshes.push(o as Mesh)));
-    return meshes.find((m) => m.name === 'Sky')!.geometry.getAttribute('position').getX(0);
-  };
-
   it.each([
     ['gzipped, as the build ships it', gzipSync(file)],
     ['unpacked on the way by the server', file],
@@ -46,12 +45,10 @@ describe("the build's scenery file in the page", () => {
   });
 
   it.each([
-    ['cut short', gzipSync(file).subarray(0, 100), true],
-    ['not the file at all', new TextEncoder().encode('<!doctype html><p>not found</p>'), true],
-  ])('leaves the scenery to be built when it is %s, and says so', async (_, body, warned) => {
-    const got = await load(body);
-    expect(got.x).toBe(built());
-    expect(got.warned).toBe(warned);
+    ['cut short', gzipSync(file).subarray(0, 100)],
+    ['not the file at all', new TextEncoder().encode('<!doctype html><p>not found</p>')],
+  ])('leaves the scenery to be built when it is %s, and says so', async (_, body) => {
+    expect(await load(body)).toEqual({ x: built(), warned: true });
   });
 
   it('lets the game go on, building the scenery itself, when the download stalls', async () => {
@@ -70,9 +67,7 @@ describe("the build's scenery file in the page", () => {
     } finally {
       vi.useRealTimers();
     }
-    const meshes: Mesh[] = [];
-    models.modelLibrary.MenuBackdrop!.build().traverse((o) => void ((o as Mesh).isMesh && meshes.push(o as Mesh)));
-    expect(meshes.find((m) => m.name === 'Sky')!.geometry.getAttribute('position').getX(0)).toBe(built());
+    expect(skyX(models)).toBe(built());
   });
 
   it('leaves the scenery to be built, quietly, when the server has no such file', async () => {
