@@ -9,6 +9,39 @@ export type VarValue = number | string | boolean;
 const DEG = Math.PI / 180;
 /** Where the points being placed stand: the origin, the size, the turn and the centre. */
 const placing = { ox: 0, oy: 0, sx: 1, sy: 1, c: 1, s: 0, cx: 0, cy: 0 };
+const placed = { x: 0, y: 0 };
+
+/** A kind's hit box in its own pixels: its own outline, or else its whole picture. */
+const boxes = new WeakMap<KindDef, readonly (readonly [number, number])[]>();
+function hitboxOf(k: KindDef): readonly (readonly [number, number])[] {
+  let b = k.hitbox ?? boxes.get(k);
+  if (!b) boxes.set(k, (b = rectPoly(k.width, k.height)));
+  return b;
+}
+
+/** The circle round a kind's hit box in its own pixels (centre, radius), worked out once. */
+const circles = new WeakMap<KindDef, Float64Array>();
+function localCircle(k: KindDef): Float64Array {
+  let c = circles.get(k);
+  if (!c) {
+    const pts = hitboxOf(k);
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    for (const [x, y] of pts) {
+      x0 = Math.min(x0, x);
+      y0 = Math.min(y0, y);
+      x1 = Math.max(x1, x);
+      y1 = Math.max(y1, y);
+    }
+    const mx = pts.length ? (x0 + x1) / 2 : 0;
+    const my = pts.length ? (y0 + y1) / 2 : 0;
+    let r = 0;
+    for (const [x, y] of pts) r = Math.max(r, Math.hypot(x - mx, y - my));
+    // A hair wider than the corners, so rounding never parts boxes that touch.
+    c = Float64Array.of(mx, my, r * (1 + 1e-9) + 1e-9);
+    circles.set(k, c);
+  }
+  return c;
+}
 
 /** The "TopDownWalk" behaviour as far as a rotation stick turns its object. */
 export class TopDownWalk {
@@ -198,12 +231,6 @@ export class Instance {
   }
 
   // --- geometry (layer coordinates) ---
-  private originPx(): [number, number] {
-    const k = this.kind;
-    if (k.origin) return [k.origin[0], k.origin[1]];
-    if (k.type === 'text') return [0, k.height / 2];
-    return [k.width / 2, k.height / 2];
-  }
   /** A point given in the kind's own pixels, where it stands on the layer now. */
   private kindPointToLayer(px: number, py: number): [number, number] {
     this.placeKindPoints();
@@ -212,10 +239,12 @@ export class Instance {
   /** kindPointToLayer for many points: what they share is worked out once. */
   private placeKindPoints(): void {
     const k = this.kind;
-    const [ox, oy] = this.originPx();
     const p = placing;
-    p.ox = ox;
-    p.oy = oy;
+    // The kind's origin, else its middle (a text's left middle).
+    p.ox = k.origin ? k.origin[0] : k.type === 'text' ? 0 : k.width / 2;
+    p.oy = k.origin ? k.origin[1] : k.height / 2;
+    const ox = p.ox;
+    const oy = p.oy;
     p.sx = k.width ? this.w / k.width : 1;
     p.sy = k.height ? this.h / k.height : 1;
     p.c = Math.cos(this.angle * DEG);
@@ -226,12 +255,18 @@ export class Instance {
     p.cy = this.y + dx * p.s + dy * p.c;
   }
   private kindPoint(px: number, py: number): [number, number] {
+    this.place(px, py);
+    return [placed.x, placed.y];
+  }
+  /** A kind point on the layer, into `placed` (after placeKindPoints). */
+  private place(px: number, py: number): void {
     const p = placing;
     const dx = (px - p.ox) * p.sx;
     const dy = (py - p.oy) * p.sy;
     const qx = this.x + dx * p.c - dy * p.s;
     const qy = this.y + dx * p.s + dy * p.c;
-    return [p.cx + (qx - p.cx) * this.scale, p.cy + (qy - p.cy) * this.scale];
+    placed.x = p.cx + (qx - p.cx) * this.scale;
+    placed.y = p.cy + (qy - p.cy) * this.scale;
   }
   /** A named point; "Center" and "Origin" always exist, an unknown name reads as the origin. */
   point(name: string): [number, number] {
@@ -250,12 +285,23 @@ export class Instance {
   }
   /** The hit box as a polygon on the layer. */
   hitPoly(): Poly {
-    const k = this.kind;
-    const src = k.hitbox ?? rectPoly(k.width, k.height);
+    const src = hitboxOf(this.kind);
     this.placeKindPoints();
     const out: Poly = new Array(src.length);
     for (let i = 0; i < src.length; i++) out[i] = this.kindPoint(src[i]![0], src[i]![1]);
     return out;
+  }
+  /**
+   * A circle round the hit box on the layer, written as x, y and radius at out[at]: boxes
+   * whose circles stand apart cannot overlap, and telling so places no corner.
+   */
+  hitCircle(out: Float64Array, at: number): void {
+    const c = localCircle(this.kind);
+    this.placeKindPoints();
+    this.place(c[0]!, c[1]!);
+    out[at] = placed.x;
+    out[at + 1] = placed.y;
+    out[at + 2] = c[2]! * Math.max(Math.abs(placing.sx), Math.abs(placing.sy)) * Math.abs(this.scale);
   }
   /** Axis-aligned bounding box of the displayed picture. */
   bounds(): { left: number; top: number; right: number; bottom: number } {

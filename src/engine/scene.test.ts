@@ -3,6 +3,7 @@ import { TestGame } from './testing';
 import type { Scene, SceneDef } from './scene';
 import { defineKinds } from './kinds';
 import { TopDownWalk } from './instance';
+import { polysOverlap } from './geometry';
 
 type Sheet = (s: Scene<any>) => void;
 function sceneOf(name: string, events: Sheet, vars: () => object = () => ({})): SceneDef<any> {
@@ -260,6 +261,39 @@ describe('tweens', () => {
     expect(tg.scene.overlapping([zone], boxes)).toEqual([[zone, inside]]);
     expect(tg.scene.overlapping(boxes, [zone])).toEqual([[inside, zone]]);
     expect(tg.scene.overlapping([], boxes)).toEqual([]);
+  });
+
+  it('finds the pairs that testing every two boxes corner by corner finds, however they are turned, sized or mirrored', () => {
+    const ring = Array.from({ length: 12 }, (_, i): [number, number] => [20 + 20 * Math.cos((i * Math.PI) / 6), 20 + 20 * Math.sin((i * Math.PI) / 6)]);
+    defineKinds([
+      { name: 'Long', type: 'sprite', width: 100, height: 20, origin: [0, 10] },
+      { name: 'Round', type: 'sprite', width: 40, height: 40, hitbox: ring },
+      { name: 'Square', type: 'sprite', width: 10, height: 10 },
+    ]);
+    const tg = new TestGame({ scenes: [sceneOf('A', () => {})], scene: 'A' });
+    let seed = 7;
+    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const all = [];
+    for (let i = 0; i < 36; i++) {
+      const o = tg.scene.create(['Long', 'Round', 'Square'][i % 3]!, 'Hud', rnd() * 300, rnd() * 300);
+      o.angle = rnd() * 360;
+      o.scale = 0.3 + rnd() * 2;
+      o.w *= rnd() < 0.3 ? -1.5 : 1;
+      o.h *= rnd() < 0.3 ? 0.5 : 1;
+      all.push(o);
+    }
+    // Two squares edge to edge: touching counts.
+    const left = tg.scene.create('Square', 'Hud', 500, 500);
+    const right = tg.scene.create('Square', 'Hud', 510, 500);
+    all.push(left, right);
+    const expected = [];
+    for (const x of all) for (const y of all) if (x !== y && polysOverlap(x.hitPoly(), y.hitPoly())) expected.push([x, y]);
+    const found = tg.scene.overlapping(all, all);
+    expect(found).toEqual(expected);
+    expect(found).toContainEqual([left, right]);
+    // Enough of both kinds of pair that the test means something.
+    expect(expected.length).toBeGreaterThan(40);
+    expect(expected.length).toBeLessThan(all.length * all.length * 0.5);
   });
 
   it('glides a 2D layer camera', () => {

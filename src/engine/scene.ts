@@ -2,7 +2,7 @@ import { Instance, TopDownWalk, type InstanceInit } from './instance';
 import { Timers } from './timers';
 import { kindOf } from './kinds';
 import { layoutItems, type LayoutItem } from './layout';
-import { pointInPoly, polysOverlap } from './geometry';
+import { pointInPoly, polysOverlap, type Poly } from './geometry';
 import { ease, tweenProgress, type Easing } from './tween';
 import type { Anchor } from './screen';
 import { castCentreRay, defaultCamera3D, placeAtEyes, type Camera3D } from './space3d';
@@ -84,6 +84,8 @@ interface Wait {
 }
 
 let waitSeq = 0;
+/** Circles of the boxes `overlapping` tests, three numbers each; grown as needed. */
+let circleRoom = new Float64Array(0);
 
 export class Scene<V extends object = Record<string, unknown>> {
   readonly layers = new Map<string, Layer>();
@@ -304,7 +306,11 @@ export class Scene<V extends object = Record<string, unknown>> {
       return false;
     }
     const result = !(m && m.frame === this.frame - 1);
-    this.onceMem.set(key, { frame: this.frame, result });
+    // Kept in place: a condition that holds asks again on every frame.
+    if (m) {
+      m.frame = this.frame;
+      m.result = result;
+    } else this.onceMem.set(key, { frame: this.frame, result });
     return result;
   }
 
@@ -389,10 +395,28 @@ export class Scene<V extends object = Record<string, unknown>> {
   overlapping(a: readonly Instance[], b: readonly Instance[]): [Instance, Instance][] {
     const out: [Instance, Instance][] = [];
     if (!a.length || !b.length) return out;
-    const pb = b.map((y) => y.hitPoly());
-    for (const x of a) {
-      const px = x.hitPoly();
-      for (let j = 0; j < b.length; j++) if (x !== b[j] && polysOverlap(px, pb[j]!)) out.push([x, b[j]!]);
+    // Side zones test every bottle on every frame and nearly always find none: the circles
+    // round the boxes part most pairs, and a box is placed only for a pair they do not.
+    const n = a.length + b.length;
+    if (circleRoom.length < n * 3) circleRoom = new Float64Array(n * 6);
+    const c = circleRoom;
+    for (let i = 0; i < a.length; i++) a[i]!.hitCircle(c, i * 3);
+    for (let j = 0; j < b.length; j++) b[j]!.hitCircle(c, (a.length + j) * 3);
+    const pb: (Poly | undefined)[] = new Array(b.length);
+    for (let i = 0; i < a.length; i++) {
+      const x = a[i]!;
+      let px: Poly | undefined;
+      for (let j = 0; j < b.length; j++) {
+        const y = b[j]!;
+        if (x === y) continue;
+        const k = (a.length + j) * 3;
+        const dx = c[i * 3]! - c[k]!;
+        const dy = c[i * 3 + 1]! - c[k + 1]!;
+        const r = c[i * 3 + 2]! + c[k + 2]!;
+        if (dx * dx + dy * dy > r * r) continue;
+        px ??= x.hitPoly();
+        if (polysOverlap(px, (pb[j] ??= y.hitPoly()))) out.push([x, y]);
+      }
     }
     return out;
   }
@@ -444,6 +468,7 @@ export class Scene<V extends object = Record<string, unknown>> {
     }
     this.timers.step(dt);
     for (const l of this.layerOrder) {
+      if (!l.camTweens.size) continue;
       for (const [id, ct] of l.camTweens) {
         ct.elapsed += dt;
         const t = tweenProgress(ct.elapsed, ct.duration);
@@ -453,7 +478,7 @@ export class Scene<V extends object = Record<string, unknown>> {
         if (t >= 1) l.camTweens.delete(id);
       }
     }
-    for (const [inst, at] of this.autoDelete) if (this.time >= at) this.destroy(inst);
+    if (this.autoDelete.size) for (const [inst, at] of this.autoDelete) if (this.time >= at) this.destroy(inst);
   }
 
   runEvents(): void {

@@ -20,15 +20,16 @@ export function bottleModelSwap(s: LevelScene): void {
 /** One zone against one group: every object it touches takes a copy of its push. */
 function zonePush(s: LevelScene, zone: string, group: readonly string[]): void {
   const zones = s.all(zone);
+  if (!zones.length) return;
   const objects = s.all(group);
   const pairs = s.overlapping(zones, objects);
   if (!pairs.length) return;
-  const touchingZones = new Set(pairs.map(([z]) => z));
-  const touched = new Set(pairs.map(([, o]) => o));
-  const first = zones.find((z) => touchingZones.has(z))!;
+  // Pairs come zone by zone in the scene's order: the first names the zone that pushes.
+  const first = pairs[0]![0];
   const angle = first.angle;
   const force = first.num('PushForce_Variable');
-  for (const o of objects) if (touched.has(o)) o.addForceAngle(angle, force);
+  // Once each, however many zones it touches. Runs on every frame a bottle leans on a zone.
+  for (const o of objects) if (pairs.some((p) => p[1] === o)) o.addForceAngle(angle, force);
 }
 
 export function sideZonePush(s: LevelScene): void {
