@@ -199,6 +199,13 @@ export class GameRenderer {
     return v;
   }
 
+  /** Frees the view of an instance this frame did not draw (gone, or on a hidden layer no more). */
+  private readonly dropUnseen = (v: View, inst: Instance): void => {
+    if (v.stamp === this.stamp) return;
+    this.dropView(v);
+    this.views.delete(inst);
+  };
+
   private dropView(v: View): void {
     v.root?.removeFromParent();
     if (v.burst) v.burst.root.removeFromParent();
@@ -296,12 +303,8 @@ export class GameRenderer {
       else this.draw3D(scene, pass.plan, pass.runs);
     }
 
-    for (const [inst, v] of this.views) {
-      if (v.stamp !== this.stamp) {
-        this.dropView(v);
-        this.views.delete(inst);
-      }
-    }
+    // forEach, not for-of: no entry array per view on every frame.
+    this.views.forEach(this.dropUnseen);
     this.stats.calls = gl.info.render.calls;
     this.stats.triangles = gl.info.render.triangles;
     this.stats.frames++;
