@@ -1,4 +1,4 @@
-import { kindOf, type KindDef } from './kinds';
+import { kindOf, type KindDef, type Point } from './kinds';
 import { Timers } from './timers';
 import { rectPoly, type Poly } from './geometry';
 import { stepTween, type Easing, type Tween, type TweenProp } from './tween';
@@ -12,8 +12,8 @@ const placing = { ox: 0, oy: 0, sx: 1, sy: 1, c: 1, s: 0, cx: 0, cy: 0 };
 const placed = { x: 0, y: 0 };
 
 /** A kind's hit box in its own pixels: its own outline, or else its whole picture. */
-const boxes = new WeakMap<KindDef, readonly (readonly [number, number])[]>();
-function hitboxOf(k: KindDef): readonly (readonly [number, number])[] {
+const boxes = new WeakMap<KindDef, readonly Point[]>();
+function hitboxOf(k: KindDef): readonly Point[] {
   let b = k.hitbox ?? boxes.get(k);
   if (!b) boxes.set(k, (b = rectPoly(k.width, k.height)));
   return b;
@@ -241,10 +241,8 @@ export class Instance {
     const k = this.kind;
     const p = placing;
     // The kind's origin, else its middle (a text's left middle).
-    p.ox = k.origin ? k.origin[0] : k.type === 'text' ? 0 : k.width / 2;
-    p.oy = k.origin ? k.origin[1] : k.height / 2;
-    const ox = p.ox;
-    const oy = p.oy;
+    const ox = (p.ox = k.origin ? k.origin[0] : k.type === 'text' ? 0 : k.width / 2);
+    const oy = (p.oy = k.origin ? k.origin[1] : k.height / 2);
     p.sx = k.width ? this.w / k.width : 1;
     p.sy = k.height ? this.h / k.height : 1;
     p.c = Math.cos(this.angle * DEG);

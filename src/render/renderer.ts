@@ -199,7 +199,7 @@ export class GameRenderer {
     return v;
   }
 
-  /** Frees the view of an instance this frame did not draw (gone, or on a hidden layer no more). */
+  /** Frees the view of an instance this frame did not meet: it has left the scene. */
   private readonly dropUnseen = (v: View, inst: Instance): void => {
     if (v.stamp === this.stamp) return;
     this.dropView(v);
