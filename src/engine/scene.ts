@@ -86,6 +86,8 @@ interface Wait {
 let waitSeq = 0;
 /** Circles of the boxes `overlapping` tests, three numbers each; grown as needed. */
 let circleRoom = new Float64Array(0);
+/** The second group's boxes, placed once each by `overlapping` when first needed. */
+const polyRoom: (Poly | undefined)[] = [];
 
 export class Scene<V extends object = Record<string, unknown>> {
   readonly layers = new Map<string, Layer>();
@@ -159,10 +161,11 @@ export class Scene<V extends object = Record<string, unknown>> {
   /** Live instances of one object or a group, in the group's order then creation order. */
   all(names: string | readonly string[]): Instance[] {
     if (typeof names === 'string') return (this.byName.get(names) ?? []).slice();
+    // Indexed, without spreading: the level's sheet asks for groups on every frame.
     const out: Instance[] = [];
-    for (const n of names) {
-      const list = this.byName.get(n);
-      if (list) out.push(...list);
+    for (let i = 0; i < names.length; i++) {
+      const list = this.byName.get(names[i]!);
+      if (list) for (let j = 0; j < list.length; j++) out.push(list[j]!);
     }
     return out;
   }
@@ -177,7 +180,7 @@ export class Scene<V extends object = Record<string, unknown>> {
   count(names: string | readonly string[]): number {
     if (typeof names === 'string') return this.byName.get(names)?.length ?? 0;
     let c = 0;
-    for (const n of names) c += this.byName.get(n)?.length ?? 0;
+    for (let i = 0; i < names.length; i++) c += this.byName.get(names[i]!)?.length ?? 0;
     return c;
   }
   /** A named point of the first instance, (0, 0) when there is none. */
@@ -402,7 +405,9 @@ export class Scene<V extends object = Record<string, unknown>> {
     const c = circleRoom;
     for (let i = 0; i < a.length; i++) a[i]!.hitCircle(c, i * 3);
     for (let j = 0; j < b.length; j++) b[j]!.hitCircle(c, (a.length + j) * 3);
-    const pb: (Poly | undefined)[] = new Array(b.length);
+    const pb = polyRoom;
+    pb.length = 0;
+    for (let j = 0; j < b.length; j++) pb.push(undefined);
     for (let i = 0; i < a.length; i++) {
       const x = a[i]!;
       let px: Poly | undefined;
@@ -418,6 +423,7 @@ export class Scene<V extends object = Record<string, unknown>> {
         if (polysOverlap(px, (pb[j] ??= y.hitPoly()))) out.push([x, y]);
       }
     }
+    pb.length = 0;
     return out;
   }
 
@@ -467,7 +473,8 @@ export class Scene<V extends object = Record<string, unknown>> {
       }
     }
     this.timers.step(dt);
-    for (const l of this.layerOrder) {
+    for (let i = 0; i < this.layerOrder.length; i++) {
+      const l = this.layerOrder[i]!;
       if (!l.camTweens.size) continue;
       for (const [id, ct] of l.camTweens) {
         ct.elapsed += dt;

@@ -3,7 +3,8 @@ import { Mesh, Scene, Texture, type BufferGeometry, type InterleavedBufferAttrib
 import { Blend, QuadBatch } from './batch';
 
 const quads = (b: QuadBatch, n: number) => {
-  for (let i = 0; i < n; i++) b.quad(i, 0, 1, 1, 1, 0, 0, 0, 1, 1, 0, 1, 1, 1, 1, 1, 0, 1, 0);
+  const uv = { u0: 0, v0: 0, u1: 1, v1: 1 };
+  for (let i = 0; i < n; i++) b.quad({ cx: i, cy: 0, hw: 1, hh: 1, cos: 1, sin: 0 }, uv, 0, 0xffffff, 1);
 };
 const riders = (s: Scene) => s.children.filter((c) => c.name === 'SpriteRun') as Mesh[];
 const bufferOf = (g: BufferGeometry) => (g.getAttribute('position') as InterleavedBufferAttribute).data;
@@ -54,5 +55,55 @@ describe('runs riding in another render()', () => {
     expect([...ix.slice(0, 12)]).toEqual([0, 1, 2, 0, 2, 3, 4, 5, 6, 4, 6, 7]);
     expect([...ix.slice(last * 6, last * 6 + 6)]).toEqual([0, 1, 2, 0, 2, 3].map((k) => k + last * 4));
     expect(riders(a)).toHaveLength(0);
+  });
+});
+
+describe('the quads written', () => {
+  const FLOATS = 9;
+  const vertices = (b: QuadBatch, quad: number) => {
+    const data = (b as unknown as { data: Float32Array }).data;
+    return [0, 1, 2, 3].map((v) => [...data.subarray((quad * 4 + v) * FLOATS, (quad * 4 + v + 1) * FLOATS)]);
+  };
+  const close = (got: number[][], want: number[][]) => {
+    expect(got.length).toBe(want.length);
+    got.forEach((row, i) => row.forEach((x, j) => expect(x).toBeCloseTo(want[i]![j]!, 5)));
+  };
+
+  it('place each corner through the layer camera, with its texture corner, a premultiplied tint and the page', () => {
+    const b = new QuadBatch(new Texture());
+    b.begin();
+    // Layer px to clip space: x / 100 - 1, 1 - y / 50.
+    b.view(0.01, -1, -0.02, 1);
+    // A quarter turn: the box's right goes down the layer.
+    b.quad({ cx: 100, cy: 50, hw: 20, hh: 10, cos: 0, sin: 1 }, { u0: 0.1, v0: 0.2, u1: 0.3, v1: 0.4 }, 3, 0xff8000, 0.5);
+    const c = [0.5, 0.5 * (128 / 255), 0, 0.5, 3];
+    close(vertices(b, 0), [
+      [0.1, 0.4, 0.1, 0.2, ...c],
+      [0.1, -0.4, 0.3, 0.2, ...c],
+      [-0.1, -0.4, 0.3, 0.4, ...c],
+      [-0.1, 0.4, 0.1, 0.4, ...c],
+    ]);
+  });
+
+  it('take a colour of channels from 0 to 1, and corners given one by one, the same way', () => {
+    const b = new QuadBatch(new Texture());
+    b.begin();
+    b.view(1, 0, 1, 0);
+    b.quadRGB({ cx: 0, cy: 0, hw: 1, hh: 2, cos: 1, sin: 0 }, { u0: 0, v0: 0, u1: 1, v1: 1 }, 0, [1, 0.5, 0.25], 0.8);
+    close(vertices(b, 0), [
+      [-1, -2, 0, 0, 0.8, 0.4, 0.2, 0.8, 0],
+      [1, -2, 1, 0, 0.8, 0.4, 0.2, 0.8, 0],
+      [1, 2, 1, 1, 0.8, 0.4, 0.2, 0.8, 0],
+      [-1, 2, 0, 1, 0.8, 0.4, 0.2, 0.8, 0],
+    ]);
+    b.view(2, 1, 1, -1);
+    b.corners([0, 1, 1, 0], [0, 0, 1, 1], { u0: 0.5, v0: 0.25, u1: 0.5, v1: 0.25 }, 2, [0, 1, 0], 0.5);
+    const c = [0.5, 0.25, 0, 0.5, 0, 0.5, 2];
+    close(vertices(b, 1), [
+      [1, -1, ...c],
+      [3, -1, ...c],
+      [3, 0, ...c],
+      [1, 0, ...c],
+    ]);
   });
 });

@@ -30,6 +30,7 @@ import {
   type BlendingSrcFactor,
   type WebGLRenderer,
 } from 'three';
+import type { DisplayBox } from './box';
 
 export const enum Blend {
   Normal = 0,
@@ -87,6 +88,14 @@ void main() {
   outColor = c * vColor;
 }`;
 
+/** A rectangle of a texture page: u0, v0 at the quad's top-left. */
+export interface UV {
+  u0: number;
+  v0: number;
+  u1: number;
+  v1: number;
+}
+
 export interface Run {
   /** First index and index count in the shared buffer. */
   start: number;
@@ -106,6 +115,15 @@ export class QuadBatch {
   private riding = 0;
   /** Quads written this frame. */
   quads = 0;
+  // Layer px to clip space, and the premultiplied colour of the quad being written.
+  private ax = 1;
+  private bx = 0;
+  private ay = 1;
+  private by = 0;
+  private pr = 0;
+  private pg = 0;
+  private pb = 0;
+  private pa = 0;
   readonly materials: RawShaderMaterial[];
   private mesh: Mesh;
   private scene = new Scene();
@@ -220,22 +238,45 @@ export class QuadBatch {
   }
 
   /**
-   * One quad: centre (layer px), signed half size, rotation, the texture rectangle
-   * (u0, v0 at the box's top-left), the page, a tint and the opacity. The layer camera
-   * maps layer px to clip space with (ax, bx, ay, by): clip = layer * a + b.
+   * Where the quads that follow go in clip space: the layer camera maps layer px with
+   * clip = layer * a + b. Set once per layer, not passed with every quad.
    */
-  quad(
-    cx: number, cy: number, hw: number, hh: number, cos: number, sin: number,
-    u0: number, v0: number, u1: number, v1: number, page: number,
-    r: number, g: number, b: number, a: number,
-    ax: number, bx: number, ay: number, by: number,
-  ): void {
+  view(ax: number, bx: number, ay: number, by: number): void {
+    this.ax = ax;
+    this.bx = bx;
+    this.ay = ay;
+    this.by = by;
+  }
+
+  /**
+   * One quad over `box` (layer px), showing `uv` of picture page `page` (u0, v0 at the
+   * box's top-left), tinted 0xRRGGBB, at opacity `alpha` (0 to 1).
+   */
+  quad(box: DisplayBox, uv: UV, page: number, tint: number, alpha: number): void {
+    // Objects in and a colour in fields: the quad's numbers are not boxed on the way in by
+    // code the engine has not optimised yet (the first seconds of a level).
+    this.pr = (((tint >> 16) & 255) / 255) * alpha;
+    this.pg = (((tint >> 8) & 255) / 255) * alpha;
+    this.pb = ((tint & 255) / 255) * alpha;
+    this.pa = alpha;
+    this.put(box, uv, page);
+  }
+
+  /** The same, with a colour of channels from 0 to 1. */
+  quadRGB(box: DisplayBox, uv: UV, page: number, rgb: ArrayLike<number>, alpha: number): void {
+    this.pr = rgb[0]! * alpha;
+    this.pg = rgb[1]! * alpha;
+    this.pb = rgb[2]! * alpha;
+    this.pa = alpha;
+    this.put(box, uv, page);
+  }
+
+  private put(b: DisplayBox, uv: UV, page: number): void {
     if (this.quads >= this.capacity) this.grow(this.capacity * 2);
     const d = this.data;
     let o = this.quads * 4 * FLOATS;
-    const pr = r * a;
-    const pg = g * a;
-    const pb = b * a;
+    const { cx, cy, hw, hh, cos, sin } = b;
+    const { ax, bx, ay, by, pr, pg, pb, pa } = this;
     // corners: (-,-) (+,-) (+,+) (-,+)
     for (let i = 0; i < 4; i++) {
       const sx = i === 1 || i === 2 ? 1 : -1;
@@ -246,36 +287,38 @@ export class QuadBatch {
       const y = cy + lx * sin + ly * cos;
       d[o] = x * ax + bx;
       d[o + 1] = y * ay + by;
-      d[o + 2] = sx < 0 ? u0 : u1;
-      d[o + 3] = sy < 0 ? v0 : v1;
+      d[o + 2] = sx < 0 ? uv.u0 : uv.u1;
+      d[o + 3] = sy < 0 ? uv.v0 : uv.v1;
       d[o + 4] = pr;
       d[o + 5] = pg;
       d[o + 6] = pb;
-      d[o + 7] = a;
+      d[o + 7] = pa;
       d[o + 8] = page;
       o += FLOATS;
     }
     this.quads++;
   }
 
-  /** A quad given by its four corners (layer px), in order, with one texel for colour. */
-  corners(
-    xs: ArrayLike<number>, ys: ArrayLike<number>, u: number, v: number, page: number,
-    r: number, g: number, b: number, a: number,
-    ax: number, bx: number, ay: number, by: number,
-  ): void {
+  /** A quad given by its four corners (layer px), in order, with one texel (u, v) for colour. */
+  corners(xs: ArrayLike<number>, ys: ArrayLike<number>, uv: UV, page: number, rgb: ArrayLike<number>, alpha: number): void {
     if (this.quads >= this.capacity) this.grow(this.capacity * 2);
     const d = this.data;
     let o = this.quads * 4 * FLOATS;
+    const { ax, bx, ay, by } = this;
+    const u = uv.u0;
+    const v = uv.v0;
+    const pr = rgb[0]! * alpha;
+    const pg = rgb[1]! * alpha;
+    const pb = rgb[2]! * alpha;
     for (let i = 0; i < 4; i++) {
       d[o] = xs[i]! * ax + bx;
       d[o + 1] = ys[i]! * ay + by;
       d[o + 2] = u;
       d[o + 3] = v;
-      d[o + 4] = r * a;
-      d[o + 5] = g * a;
-      d[o + 6] = b * a;
-      d[o + 7] = a;
+      d[o + 4] = pr;
+      d[o + 5] = pg;
+      d[o + 6] = pb;
+      d[o + 7] = alpha;
       d[o + 8] = page;
       o += FLOATS;
     }

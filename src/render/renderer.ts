@@ -114,6 +114,9 @@ function hasLight(root: Object3D): boolean {
   return u.__lit;
 }
 
+const emptyList = (list: Instance[]): void => {
+  list.length = 0;
+};
 const byDrawOrder = (a: Instance, b: Instance): number => a.zOrder - b.zOrder || a.uid - b.uid;
 const euler2d = new Euler(0, 0, 0, 'ZYX');
 const starX = new Float32Array(4);
@@ -266,7 +269,8 @@ export class GameRenderer {
 
     // The sky of the lowest 3D layer shows behind everything.
     let clear = DEFAULT_CLEAR;
-    for (const p of this.plans) {
+    for (let i = 0; i < this.plans.length; i++) {
+      const p = this.plans[i]!;
       if (p.threeD) {
         const sky = this.layerView(p.layer).sky;
         if (sky !== null) clear = sky;
@@ -283,7 +287,8 @@ export class GameRenderer {
     this.mergedUsed = 0;
     this.lead.length = 0;
     let runs = this.lead;
-    for (const p of this.plans) {
+    for (let pi = 0; pi < this.plans.length; pi++) {
+      const p = this.plans[pi]!;
       if (p.threeD) runs = this.newPass(p, null);
       for (let i = 0; i < p.used; i++) {
         const seg = p.segments[i]!;
@@ -296,7 +301,7 @@ export class GameRenderer {
         }
       }
     }
-    for (const run of this.lead) this.batch.draw(gl, run);
+    for (let i = 0; i < this.lead.length; i++) this.batch.draw(gl, this.lead[i]!);
     for (let i = 0; i < this.passUsed; i++) {
       const pass = this.passes[i]!;
       if (pass.models) this.drawModels2D(pass.plan, pass.models, pass.runs);
@@ -334,7 +339,7 @@ export class GameRenderer {
 
   /** Draws `scene` with the runs that follow it riding along, after everything it holds. */
   private render(scene: ThreeScene, camera: PerspectiveCamera | OrthographicCamera, runs: readonly Run[]): void {
-    for (const run of runs) this.batch.ride(scene, run);
+    for (let i = 0; i < runs.length; i++) this.batch.ride(scene, runs[i]!);
     this.gl.render(scene, camera);
     this.batch.alight();
   }
@@ -350,8 +355,10 @@ export class GameRenderer {
   private build(scene: Scene<any>): void {
     const W = this.game.W;
     const H = this.game.H;
-    for (const list of this.buckets.values()) list.length = 0;
-    for (const inst of scene.instances) {
+    this.buckets.forEach(emptyList);
+    const all = scene.instances;
+    for (let i = 0; i < all.length; i++) {
+      const inst = all[i]!;
       let list = this.buckets.get(inst.layer);
       if (!list) this.buckets.set(inst.layer, (list = []));
       list.push(inst);
@@ -360,12 +367,14 @@ export class GameRenderer {
     this.plans.length = 0;
     this.runUsed = 0;
     this.segUsed = 0;
-    for (const layer of scene.layerOrder) {
+    const order = scene.layerOrder;
+    for (let li = 0; li < order.length; li++) {
+      const layer = order[li]!;
       const list = this.buckets.get(layer.name);
       if (!layer.visible) {
         // Hidden for now: keep what their instances had (emitters, text slots).
-        if (list) for (const inst of list) {
-          const v = this.views.get(inst);
+        if (list) for (let i = 0; i < list.length; i++) {
+          const v = this.views.get(list[i]!);
           if (v) v.stamp = this.stamp;
         }
         continue;
@@ -382,8 +391,9 @@ export class GameRenderer {
       plan.by = ((layer.camY - H / 2) * 2) / H + 1;
       this.plans.push(plan);
       if (!list || list.length === 0) continue;
+      this.batch.view(plan.ax, plan.bx, plan.ay, plan.by);
       list.sort(byDrawOrder);
-      for (const inst of list) this.plan(scene, plan, inst);
+      for (let i = 0; i < list.length; i++) this.plan(scene, plan, list[i]!);
     }
   }
 
@@ -449,8 +459,7 @@ export class GameRenderer {
         }
         const b = displayBox(inst, this.box);
         const run = this.runFor(plan, inst.blend === 3 ? Blend.Screen : Blend.Normal);
-        const t = inst.tint;
-        this.batch.quad(b.cx, b.cy, b.hw, b.hh, b.cos, b.sin, r.u0, r.v0, r.u1, r.v1, r.page, ((t >> 16) & 255) / 255, ((t >> 8) & 255) / 255, (t & 255) / 255, Math.min(1, inst.opacity / 255), plan.ax, plan.bx, plan.ay, plan.by);
+        this.batch.quad(b, r, r.page, inst.tint, Math.min(1, inst.opacity / 255));
         run.count += 6;
         return;
       }
@@ -469,10 +478,11 @@ export class GameRenderer {
         if (!s || !inst.visible || inst.opacity <= 0) return;
         const b = displayBox(inst, this.box);
         const d = this.texts.density;
-        const hw = ((s.w / d) * inst.scale) / 2;
-        const hh = ((s.h / d) * inst.scale) / 2;
+        // A text's box is its drawn slot, at the density it was drawn at.
+        b.hw = ((s.w / d) * inst.scale) / 2;
+        b.hh = ((s.h / d) * inst.scale) / 2;
         const run = this.runFor(plan, inst.blend === 3 ? Blend.Screen : Blend.Normal);
-        this.batch.quad(b.cx, b.cy, hw, hh, b.cos, b.sin, s.u0, s.v0, s.u1, s.v1, TEXT_PAGE, 1, 1, 1, Math.min(1, inst.opacity / 255), plan.ax, plan.bx, plan.ay, plan.by);
+        this.batch.quad(b, s, TEXT_PAGE, 0xffffff, Math.min(1, inst.opacity / 255));
         run.count += 6;
         return;
       }
@@ -499,10 +509,14 @@ export class GameRenderer {
         const op = Math.min(1, inst.opacity / 255);
         const dot = this.atlas.dot;
         const run = this.runFor(plan, def.additive ? Blend.Additive : Blend.Normal);
+        const b = this.box;
+        b.cos = 1;
+        b.sin = 0;
         for (let i = 0; i < e.n; i++) {
-          const c = e.colors[e.col[i]!]!;
-          const hs = e.sizeOf(i) / 2;
-          this.batch.quad(e.x[i]!, e.y[i]!, hs, hs, 1, 0, dot.u0, dot.v0, dot.u1, dot.v1, dot.page, c[0], c[1], c[2], op * e.alphaOf(i), plan.ax, plan.bx, plan.ay, plan.by);
+          b.cx = e.x[i]!;
+          b.cy = e.y[i]!;
+          b.hw = b.hh = e.sizeOf(i) / 2;
+          this.batch.quadRGB(b, dot, dot.page, e.colors[e.col[i]!]!, op * e.alphaOf(i));
           run.count += 6;
         }
         return;
@@ -543,7 +557,7 @@ export class GameRenderer {
           starX[j] = b.cx + lx * c0 - ly * s0;
           starY[j] = b.cy + lx * s0 + ly * c0;
         }
-        this.batch.corners(starX, starY, wpx.u0, wpx.v0, wpx.page, c[0]!, c[1]!, c[2]!, a, plan.ax, plan.bx, plan.ay, plan.by);
+        this.batch.corners(starX, starY, wpx, wpx.page, c, a);
         run.count += 6;
       }
     };
@@ -555,7 +569,8 @@ export class GameRenderer {
   private draw3D(scene: Scene<any>, p: LayerPlan, runs: readonly Run[]): void {
     const lv = this.layerView(p.layer);
     lv.litRoots = 0;
-    for (const inst of p.models3d) {
+    for (let i = 0; i < p.models3d.length; i++) {
+      const inst = p.models3d[i]!;
       const v = this.views.get(inst)!;
       if (inst.kind.type === 'particles3d') {
         this.burst3D(scene, lv, inst, v);
@@ -661,8 +676,10 @@ export class GameRenderer {
       cam.bottom = bottom;
       cam.updateProjectionMatrix();
     }
-    for (const child of lv.scene.children) if (child !== lv.rig) child.visible = false;
-    for (const inst of models) {
+    const children = lv.scene.children;
+    for (let i = 0; i < children.length; i++) if (children[i] !== lv.rig) children[i]!.visible = false;
+    for (let i = 0; i < models.length; i++) {
+      const inst = models[i]!;
       const root = this.views.get(inst)!.root!;
       if (root.parent !== lv.scene) lv.scene.add(root);
       root.visible = true;

@@ -1,5 +1,6 @@
 // The bottles and the side zones: the placeholders give way to the chosen model, and the
 // hidden zones push whatever overlaps them.
+import type { Instance } from '../../engine';
 import type { LevelScene } from './clock';
 import { BOTTLE_MODELS, LAYER, OBSTACLES, TARGET_BOTTLES } from './objects';
 
@@ -17,11 +18,8 @@ export function bottleModelSwap(s: LevelScene): void {
   }
 }
 
-/** One zone against one group: every object it touches takes a copy of its push. */
-function zonePush(s: LevelScene, zone: string, group: readonly string[]): void {
-  const zones = s.all(zone);
-  if (!zones.length) return;
-  const objects = s.all(group);
+/** The zones of one side against one group: every object they touch takes a copy of the push. */
+function zonePush(s: LevelScene, zones: readonly Instance[], objects: readonly Instance[]): void {
   const pairs = s.overlapping(zones, objects);
   if (!pairs.length) return;
   // Pairs come zone by zone in the scene's order: the first names the zone that pushes.
@@ -29,12 +27,25 @@ function zonePush(s: LevelScene, zone: string, group: readonly string[]): void {
   const angle = first.angle;
   const force = first.num('PushForce_Variable');
   // Once each, however many zones it touches. Runs on every frame a bottle leans on a zone.
-  for (const o of objects) if (pairs.some((p) => p[1] === o)) o.addForceAngle(angle, force);
+  for (let i = 0; i < objects.length; i++) {
+    const o = objects[i]!;
+    for (let j = 0; j < pairs.length; j++) {
+      if (pairs[j]![1] !== o) continue;
+      o.addForceAngle(angle, force);
+      break;
+    }
+  }
 }
 
 export function sideZonePush(s: LevelScene): void {
-  zonePush(s, 'Left_Side', TARGET_BOTTLES);
-  zonePush(s, 'Right_Side', TARGET_BOTTLES);
-  zonePush(s, 'Left_Side', OBSTACLES);
-  zonePush(s, 'Right_Side', OBSTACLES);
+  const left = s.all('Left_Side');
+  const right = s.all('Right_Side');
+  if (!left.length && !right.length) return;
+  // Each list once a frame: the bottles, then the obstacles, each pushed by the left side first.
+  const bottles = s.all(TARGET_BOTTLES);
+  zonePush(s, left, bottles);
+  zonePush(s, right, bottles);
+  const obstacles = s.all(OBSTACLES);
+  zonePush(s, left, obstacles);
+  zonePush(s, right, obstacles);
 }
