@@ -18,19 +18,25 @@ export function bottleModelSwap(s: LevelScene): void {
   }
 }
 
-/** The zones of one side against one group: every object they touch takes a copy of the push. */
-function zonePush(s: LevelScene, zones: readonly Instance[], objects: readonly Instance[]): void {
-  const pairs = s.overlapping(zones, objects);
-  if (!pairs.length) return;
-  // Pairs come zone by zone in the scene's order: the first names the zone that pushes.
-  const first = pairs[0]![0];
+/**
+ * The pairs of the zones of one side and one group: every object they touch takes a copy
+ * of the push of the first such zone (pairs come zone by zone in the scene's order).
+ */
+function zonePush(pairs: readonly (readonly [Instance, Instance])[], zones: readonly Instance[], objects: readonly Instance[]): void {
+  let first: Instance | null = null;
+  for (let j = 0; j < pairs.length && !first; j++) {
+    const [z, o] = pairs[j]!;
+    if (zones.includes(z) && objects.includes(o)) first = z;
+  }
+  if (!first) return;
   const angle = first.angle;
   const force = first.num('PushForce_Variable');
   // Once each, however many zones it touches. Runs on every frame a bottle leans on a zone.
   for (let i = 0; i < objects.length; i++) {
     const o = objects[i]!;
     for (let j = 0; j < pairs.length; j++) {
-      if (pairs[j]![1] !== o) continue;
+      const p = pairs[j]!;
+      if (p[1] !== o || !zones.includes(p[0])) continue;
       o.addForceAngle(angle, force);
       break;
     }
@@ -41,11 +47,14 @@ export function sideZonePush(s: LevelScene): void {
   const left = s.all('Left_Side');
   const right = s.all('Right_Side');
   if (!left.length && !right.length) return;
-  // Each list once a frame: the bottles, then the obstacles, each pushed by the left side first.
   const bottles = s.all(TARGET_BOTTLES);
-  zonePush(s, left, bottles);
-  zonePush(s, right, bottles);
   const obstacles = s.all(OBSTACLES);
-  zonePush(s, left, obstacles);
-  zonePush(s, right, obstacles);
+  // One test of every zone against everything they push: each box is placed once a frame.
+  const pairs = s.overlapping(left.concat(right), bottles.concat(obstacles));
+  if (!pairs.length) return;
+  // The bottles, then the obstacles, each pushed by the left side first.
+  zonePush(pairs, left, bottles);
+  zonePush(pairs, right, bottles);
+  zonePush(pairs, left, obstacles);
+  zonePush(pairs, right, obstacles);
 }
