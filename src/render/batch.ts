@@ -62,29 +62,18 @@ void main() {
   gl_Position = vec4(position, 0.0, 1.0);
 }`;
 
-const fragmentShader = /* glsl */ `
-precision highp float;
-uniform sampler2D t0;
-uniform sampler2D t1;
-uniform sampler2D t2;
-uniform sampler2D t3;
-uniform sampler2D t4;
-uniform sampler2D t5;
-uniform sampler2D t6;
+// One sampler for each picture page and one for the text page, chosen by the quad's page.
+// Pictures are premultiplied; the vertex colour is a premultiplied tint.
+const PAGES = [0, 1, 2, 3, 4, 5, TEXT_PAGE];
+const fragmentShader = /* glsl */ `precision highp float;
+${PAGES.map((i) => `uniform sampler2D t${i};`).join('')}
 in vec2 vUv;
 in vec4 vColor;
 flat in int vPage;
 out vec4 outColor;
 void main() {
   vec4 c;
-  if (vPage == 0) c = texture(t0, vUv);
-  else if (vPage == 1) c = texture(t1, vUv);
-  else if (vPage == 2) c = texture(t2, vUv);
-  else if (vPage == 3) c = texture(t3, vUv);
-  else if (vPage == 4) c = texture(t4, vUv);
-  else if (vPage == 5) c = texture(t5, vUv);
-  else c = texture(t6, vUv);
-  // Pictures are premultiplied; the vertex colour is a premultiplied tint.
+  ${PAGES.map((i) => (i < TEXT_PAGE ? `if (vPage == ${i}) c = texture(t${i}, vUv); else ` : `c = texture(t${i}, vUv);`)).join('')}
   outColor = c * vColor;
 }`;
 
