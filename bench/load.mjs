@@ -6,7 +6,8 @@
 // and the draw calls of the heaviest level. Each timing is the median of cold loads (a
 // fresh browser context each). Skipped when no Chromium is installed.
 //
-// BENCH_LOADS sets the loads per figure (default 5); BENCH_DIST another build of the game
+// BENCH_LOADS sets the loads per figure (default 7: with 5, a ratio moved by a tenth from run
+// to run on a busy machine); BENCH_DIST another build of the game
 // to measure (default dist/), e.g. an older one for a before-and-after table.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -26,7 +27,7 @@ if (!existsSync(join(DIST, 'index.html')) || !existsSync('dist-ref/minimal/minim
   process.exit(0);
 }
 
-const LOADS = Math.max(1, Number(process.env.BENCH_LOADS ?? 5));
+const LOADS = Math.max(1, Number(process.env.BENCH_LOADS ?? 7));
 const SPLASH = 'Splash';
 const MENU = 'Menu scene';
 const LEVEL = 'W1 scene L2';
