@@ -76,11 +76,6 @@ interface LayerPlan {
   models3d: Instance[];
   segments: Segment[];
   used: number;
-  /** Layer px to clip space. */
-  ax: number;
-  bx: number;
-  ay: number;
-  by: number;
 }
 
 export interface RenderStats {
@@ -380,18 +375,15 @@ export class GameRenderer {
         continue;
       }
       let plan = this.planPool[this.plans.length];
-      if (!plan) this.planPool.push((plan = { layer, threeD: false, models3d: [], segments: [], used: 0, ax: 0, bx: 0, ay: 0, by: 0 }));
+      if (!plan) this.planPool.push((plan = { layer, threeD: false, models3d: [], segments: [], used: 0 }));
       plan.layer = layer;
       plan.threeD = layer.threeD;
       plan.models3d.length = 0;
       plan.used = 0;
-      plan.ax = 2 / W;
-      plan.bx = -((layer.camX - W / 2) * 2) / W - 1;
-      plan.ay = -2 / H;
-      plan.by = ((layer.camY - H / 2) * 2) / H + 1;
       this.plans.push(plan);
       if (!list || list.length === 0) continue;
-      this.batch.view(plan.ax, plan.bx, plan.ay, plan.by);
+      // Layer px to clip space, for every quad of this layer.
+      this.batch.view(2 / W, -((layer.camX - W / 2) * 2) / W - 1, -2 / H, ((layer.camY - H / 2) * 2) / H + 1);
       list.sort(byDrawOrder);
       for (let i = 0; i < list.length; i++) this.plan(scene, plan, list[i]!);
     }
