@@ -604,6 +604,7 @@ export class GameRenderer {
     const scene = this.game.current;
     if (!scene || this.lost) return;
     const slow: Instance[] = [];
+    const linked: Promise<unknown>[] = [];
     for (const layer of scene.layerOrder) {
       if (!layer.threeD || !layer.visible) continue;
       const lv = this.layerView(layer);
@@ -621,7 +622,7 @@ export class GameRenderer {
       }
       lv.rig.visible = lv.litRoots === 0;
       applyCamera(layer.cam3d, lv.persp, this.game.W / this.game.H);
-      this.gl.compileAsync(lv.scene, lv.persp).catch(() => undefined);
+      linked.push(this.gl.compileAsync(lv.scene, lv.persp));
       // The programs are under way; the first frame attaches what is still alive. A model
       // left here of an instance the first frame deletes (the guns not in hand) would be
       // drawn on every frame after, by no view that could take it away.
@@ -630,7 +631,14 @@ export class GameRenderer {
     // Every sprite, text and particle is drawn by one program.
     const sprites = new ThreeScene();
     sprites.add(new Mesh(new BufferGeometry(), this.batch.materials[0]));
-    this.gl.compileAsync(sprites, new OrthographicCamera()).catch(() => undefined);
+    linked.push(this.gl.compileAsync(sprites, new OrthographicCamera()));
+    // A program's first draw asks the GPU for its uniforms, and the answer waits until the
+    // GPU has done everything it was given before: on the first frame, the first draws of
+    // the programs before it, one after another. Asked as soon as they are linked, the GPU
+    // has nothing to finish first and the frame is not held up.
+    void Promise.all(linked).then(() => {
+      for (const p of this.gl.info.programs ?? []) p.getUniforms();
+    });
     await models;
     for (const inst of slow) modelOf(inst);
   }
