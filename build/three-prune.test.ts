@@ -111,6 +111,8 @@ describe('a three.js whose source no longer matches', () => {
     ['a chunk that defines a cut macro itself', (s: string) => s.replace('var alphahash_fragment = "', 'var alphahash_fragment = "#define USE_ENVMAP\\n'), /USE_ENVMAP.*alphahash_fragment/],
     ['a renderer part renamed', (s: string) => s.replace('function WebGLShadowMap( renderer, objects, capabilities ) {', 'function WebGLShadows( renderer, objects, capabilities ) {'), /WebGLShadowMap/],
     ['a call the renderer makes on WebXR every frame gone', (s: string) => s.replace('this.hasDepthSensing = function', 'this.hasDepth = function'), /WebXRManager\.hasDepthSensing/],
+    ['the cube texture upload renamed', (s: string) => s.replace('function uploadCubeTexture( textureProperties, texture, slot ) {', 'function uploadCube( textureProperties, texture, slot ) {'), /uploadCubeTexture/],
+    ['the render target code moved', (s: string) => s.replace('\n\tfunction getRenderTargetSamples( renderTarget ) {\n', '\n\tfunction samplesOf( renderTarget ) {\n'), /the cut of render targets/],
     ['a constant marked pure gone', (s: string) => s.replace('const DATA = new Uint16Array(', 'const LUT = new Uint16Array('), /const DATA/],
   ])('stops the build: %s', (_, change, error) => {
     const changed = change(source);

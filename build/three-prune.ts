@@ -371,6 +371,25 @@ export const RENDERER_CUTS: { what: string; why: string; start: string; end: str
     stub: () => `\nfunction WebGLMorphtargets() {\n\treturn { update() { throw leftOut( 'morph targets' ); } };\n}\n`,
   },
   {
+    what: 'cube textures',
+    why: 'the only cube textures are environment maps and cube backgrounds, both cut above',
+    start: '\n\tfunction uploadCubeTexture( textureProperties, texture, slot ) {\n',
+    end: '\n\t}\n',
+    stub: () => `\n\tfunction uploadCubeTexture() {\n\n\t\tthrow leftOut( 'cube textures' );\n\n\t}\n`,
+  },
+  {
+    what: 'render targets',
+    why: 'the game draws every layer straight to the screen (the cut transmission pass had the only one)',
+    start: '\n\t// Render targets\n',
+    end: '\n\tfunction getRenderTargetSamples( renderTarget ) {\n',
+    stub: () =>
+      `\n\t// Render targets: left out\n` +
+      ['setupFrameBufferTexture', 'setupDepthRenderbuffer', 'rebindTextures', 'setupRenderTarget', 'updateRenderTargetMipmap', 'updateMultisampleRenderTarget']
+        .map((f) => `\n\tfunction ${f}() {\n\n\t\tthrow leftOut( 'render targets' );\n\n\t}\n`)
+        .join('') +
+      `\n\tfunction getRenderTargetSamples( renderTarget ) {\n`,
+  },
+  {
     what: 'the lookup table of physically based materials',
     // Lambert and Phong have the uniform too, but only the left-out physical shaders
     // declare it, so its value was never uploaded.
