@@ -382,12 +382,16 @@ export const RENDERER_CUTS: { what: string; why: string; start: string; end: str
     why: 'the game draws every layer straight to the screen (the cut transmission pass had the only one)',
     start: '\n\t// Render targets\n',
     end: '\n\tfunction getRenderTargetSamples( renderTarget ) {\n',
-    stub: () =>
-      `\n\t// Render targets: left out\n` +
-      ['setupFrameBufferTexture', 'setupDepthRenderbuffer', 'rebindTextures', 'setupRenderTarget', 'updateRenderTargetMipmap', 'updateMultisampleRenderTarget']
-        .map((f) => `\n\tfunction ${f}() {\n\n\t\tthrow leftOut( 'render targets' );\n\n\t}\n`)
-        .join('') +
-      `\n\tfunction getRenderTargetSamples( renderTarget ) {\n`,
+    stub: (original) => {
+      // Every function the block declares stays callable: the texture code hands them out.
+      const names = [...original.matchAll(/^\tfunction (\w+)\(/gm)].map((m) => m[1]).filter((f) => f !== 'getRenderTargetSamples');
+      if (!names.includes('setupRenderTarget')) mismatch('setupRenderTarget among the render target functions');
+      return (
+        `\n\t// Render targets: left out\n` +
+        names.map((f) => `\n\tfunction ${f}() {\n\n\t\tthrow leftOut( 'render targets' );\n\n\t}\n`).join('') +
+        `\n\tfunction getRenderTargetSamples( renderTarget ) {\n`
+      );
+    },
   },
   {
     what: 'the lookup table of physically based materials',
