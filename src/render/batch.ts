@@ -253,11 +253,15 @@ export class QuadBatch {
 
   /** The same, with a colour of channels from 0 to 1. */
   quadRGB(box: DisplayBox, uv: UV, page: number, rgb: ArrayLike<number>, alpha: number): void {
+    this.tintRGB(rgb, alpha);
+    this.put(box, uv, page);
+  }
+
+  private tintRGB(rgb: ArrayLike<number>, alpha: number): void {
     this.pr = rgb[0]! * alpha;
     this.pg = rgb[1]! * alpha;
     this.pb = rgb[2]! * alpha;
     this.pa = alpha;
-    this.put(box, uv, page);
   }
 
   private put(b: DisplayBox, uv: UV, page: number): void {
@@ -293,12 +297,10 @@ export class QuadBatch {
     if (this.quads >= this.capacity) this.grow(this.capacity * 2);
     const d = this.data;
     let o = this.quads * 4 * FLOATS;
-    const { ax, bx, ay, by } = this;
+    this.tintRGB(rgb, alpha);
+    const { ax, bx, ay, by, pr, pg, pb, pa } = this;
     const u = uv.u0;
     const v = uv.v0;
-    const pr = rgb[0]! * alpha;
-    const pg = rgb[1]! * alpha;
-    const pb = rgb[2]! * alpha;
     for (let i = 0; i < 4; i++) {
       d[o] = xs[i]! * ax + bx;
       d[o + 1] = ys[i]! * ay + by;
@@ -307,7 +309,7 @@ export class QuadBatch {
       d[o + 4] = pr;
       d[o + 5] = pg;
       d[o + 6] = pb;
-      d[o + 7] = alpha;
+      d[o + 7] = pa;
       d[o + 8] = page;
       o += FLOATS;
     }
