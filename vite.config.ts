@@ -1,23 +1,34 @@
 import { defineConfig } from 'vite';
 import { readySets } from './build/ready-sets.ts';
+import { FLAG, testBuild, testHooks } from './build/test-hooks.ts';
 
-export default defineConfig({
-  base: './',
-  plugins: [readySets()],
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 1500,
-    assetsInlineLimit: 0,
-    rollupOptions: {
-      output: {
-        // Nearly every function of the game runs while it starts. This asks the browser to
-        // compile them all while the files download, off the page's thread, instead of one
-        // at a time on it as each is first called (Chromium reads it; others pass over a
-        // comment). three.js comes as a file of its own, so that the two compile side by side.
-        postBanner: '//# allFunctionsCalledOnLoad',
-        codeSplitting: { groups: [{ name: 'three', test: /node_modules[\\/]three[\\/]/ }] },
+// TEST_HOOKS=1 makes the test build (the browser tests and the benchmark run it): the
+// production build with the development hooks kept, in a folder of its own so that it is
+// never taken for the one to ship. `vite preview` with the same setting serves it.
+const TEST_BUILD = testBuild();
+
+export default defineConfig(({ command, isPreview }) => {
+  const hooks = TEST_BUILD || (command === 'serve' && !isPreview);
+  return {
+    base: './',
+    define: { [FLAG]: JSON.stringify(hooks) },
+    plugins: [readySets(), testHooks(hooks)],
+    build: {
+      outDir: TEST_BUILD ? 'dist-test' : 'dist',
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      assetsInlineLimit: 0,
+      rollupOptions: {
+        output: {
+          // Nearly every function of the game runs while it starts. This asks the browser to
+          // compile them all while the files download, off the page's thread, instead of one
+          // at a time on it as each is first called (Chromium reads it; others pass over a
+          // comment). three.js comes as a file of its own, so that the two compile side by side.
+          postBanner: '//# allFunctionsCalledOnLoad',
+          codeSplitting: { groups: [{ name: 'three', test: /node_modules[\\/]three[\\/]/ }] },
+        },
       },
     },
-  },
-  server: { host: true },
+    server: { host: true },
+  };
 });

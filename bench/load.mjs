@@ -8,7 +8,7 @@
 //
 // BENCH_LOADS sets the loads per figure (default 7: with 5, a ratio moved by a tenth from run
 // to run on a busy machine); BENCH_DIST another build of the game
-// to measure (default dist/), e.g. an older one for a before-and-after table.
+// to measure (default dist-test/, the test build), e.g. an older one for a before-and-after table.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -21,9 +21,9 @@ if (!exe) {
   console.log('\nload figures: skipped (no Chromium; set CHROMIUM_PATH)');
   process.exit(0);
 }
-const DIST = process.env.BENCH_DIST ?? 'dist';
+const DIST = process.env.BENCH_DIST ?? 'dist-test';
 if (!existsSync(join(DIST, 'index.html')) || !existsSync('dist-ref/minimal/minimal.html') || !existsSync('dist-ref/scene/scene.html')) {
-  console.log('\nload figures: skipped (build dist/ and dist-ref/ first: npm run bench)');
+  console.log(`\nload figures: skipped (build ${DIST}/ and dist-ref/ first: npm run bench)`);
   process.exit(0);
 }
 
@@ -312,7 +312,7 @@ try {
   row('  of which waiting for the menu after the splash, 4x', median(g4.map((x) => x.menuWait)) / 1000, null, 's', '0 (a frame)', 3);
   row('  main-thread tasks over 50 ms while the splash runs, 4x', median(g4.map((x) => x.splashLong.n)), null, '', '', 0);
   row('  the longest of them, 4x', median(g4.map((x) => x.splashLong.max)) / 1000, null, 's', '', 3);
-  row('JS shipped, gzip', g1[0].gzip / 1024, r1[0].gzip / 1024, 'KiB', '<= 1.3x', 1);
+  row('JS shipped, gzip', g1[0].gzip / 1024, r1[0].gzip / 1024, 'KiB', '', 1);
 
   // Textures resident on a phone: through the splash into the menu, then into a level.
   {

@@ -28,7 +28,7 @@ interface BuiltSound {
 
 /** The built file of a sound: vite keeps the name and adds "-" and an 8-character hash. */
 function builtSounds(): BuiltSound[] {
-  const dir = `${ROOT}dist/assets/`;
+  const dir = `${ROOT}dist-test/assets/`;
   const built = readdirSync(dir).filter((f) => f.endsWith('.mp3'));
   return ALL_SOUNDS.map((file) => {
     const stem = file.slice(0, -'.mp3'.length).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

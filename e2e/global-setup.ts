@@ -1,5 +1,6 @@
-// Serves the built game for the browser tests and stops the server afterwards.
-import { spawn, type ChildProcess } from 'node:child_process';
+// Builds the test build (the production build with the development hooks kept, in
+// dist-test/), serves it for the browser tests and stops the server afterwards.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 
 let server: ChildProcess | null = null;
 
@@ -17,7 +18,10 @@ async function up(url: string): Promise<boolean> {
 export async function setup(): Promise<void> {
   const url = process.env.E2E_BASE_URL ?? `http://127.0.0.1:${E2E_PORT}/`;
   if (process.env.E2E_BASE_URL && (await up(url))) return;
-  server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(E2E_PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { stdio: 'ignore' });
+  const env = { ...process.env, TEST_HOOKS: '1' };
+  const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
+  if (built.status !== 0) throw new Error('the test build failed');
+  server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(E2E_PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { stdio: 'ignore', env });
   for (let i = 0; i < 100; i++) {
     if (await up(url)) return;
     await new Promise((r) => setTimeout(r, 100));

@@ -15,6 +15,10 @@ const run = (args) => {
 run(['node_modules/vite/bin/vite.js', 'build', '--ssr', 'bench/headless.ts', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn']);
 run(['dist-bench/headless.js']);
 
+// The benchmarks drive the game through its test hooks: the test build, in dist-test/
+// (TEST_HOOKS=1 also points the preview server of bench/browser.mjs at it).
+process.env.TEST_HOOKS = '1';
+process.env.BENCH_DIST ??= 'dist-test';
 run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
 let total = 0;
 const walk = (d) => {
@@ -24,8 +28,8 @@ const walk = (d) => {
     else total += statSync(p).size;
   }
 };
-if (existsSync('dist')) walk('dist');
-console.log(`\nfirst load (everything in dist/): ${(total / 1024).toFixed(0)} KB`);
+if (existsSync('dist-test')) walk('dist-test');
+console.log(`\nfirst load (everything in dist-test/): ${(total / 1024).toFixed(0)} KB`);
 
 if (existsSync('bench/browser.mjs')) run(['bench/browser.mjs']);
 

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Every check of the project, in order: types, unit and scenario tests, the build, and
-// the browser tests. Exits non-zero when any step fails.
+// Every check of the project, in order: types, unit and scenario tests, the production
+// build (which stops if a development hook got into it), and the browser tests (which make
+// the test build, TEST_HOOKS=1, and run it). Exits non-zero when any step fails.
 import { spawnSync } from 'node:child_process';
 
 const node = process.execPath;

@@ -28,6 +28,8 @@ for (const [path, url] of Object.entries(import.meta.glob('../assets/sounds/*.mp
 }
 
 declare global {
+  /** True on the dev server and in the test build (TEST_HOOKS=1); the production build drops what it guards. */
+  const __TEST_HOOKS__: boolean;
   interface Window {
     /** Test hook: the running game, for the browser tests and the benchmark. */
     __game?: Game;
@@ -233,13 +235,17 @@ async function main(): Promise<void> {
     },
   });
 
-  // --- dev convenience: ?scene=<name> opens a scene directly ---
-  const asked = new URLSearchParams(location.search).get('scene');
-  if (asked === '__render_test') {
-    const { renderTestScene } = await import('./render/dev-scene');
-    game.register(renderTestScene);
+  let first = game.has(SCENE.Splash) ? SCENE.Splash : allScenes()[0]?.name;
+  if (__TEST_HOOKS__) {
+    // ?scene=<name> opens a scene directly (the dev server and the test build only): the
+    // one place where the address names a scene.
+    const asked = new URLSearchParams(location.search).get('scene');
+    if (asked === '__render_test') {
+      const { renderTestScene } = await import('./render/dev-scene');
+      game.register(renderTestScene);
+    }
+    if (asked && game.has(asked)) first = asked;
   }
-  const first = asked && game.has(asked) ? asked : game.has(SCENE.Splash) ? SCENE.Splash : allScenes()[0]?.name;
 
   const renderer = new GameRenderer(gl, game, atlas, texts, sheetsOfScene);
   // The page gave the canvas this size (and the GPU its drawing surface) before this code
@@ -248,8 +254,10 @@ async function main(): Promise<void> {
   const input = attachInput(canvas, game.input, game);
   const adView = createAdView(ads, ui, document.body, () => input.releaseAll());
 
-  window.__game = game;
-  window.__renderStats = renderer.stats;
+  if (__TEST_HOOKS__) {
+    window.__game = game;
+    window.__renderStats = renderer.stats;
+  }
 
   // Sound may start only after a gesture; every later gesture tries again until it runs.
   if (AC) {

@@ -1,6 +1,7 @@
-// A scene for looking at the renderer alone (opened with ?scene=__render_test): the beach
-// set with bottles and a crate, a HUD of sprites and texts, a turning star, a gun on a 2D
-// layer, fireworks and a shot burst every few seconds.
+// A scene for looking at the renderer alone (opened with ?scene=__render_test on the dev
+// server and in the test build; the production build leaves it out): the beach set with
+// bottles and a crate, a HUD of sprites and texts, a turning star, a gun on a 2D layer,
+// fireworks and a shot burst every few seconds.
 import type { Scene, SceneDef } from '../engine';
 
 interface Vars {
