@@ -83,6 +83,8 @@ export interface InstanceInit {
   rotationX?: number;
   rotationY?: number;
   vars?: Record<string, VarValue>;
+  /** Stretched across the whole screen: see `Instance.coversScreen`. */
+  coversScreen?: boolean;
 }
 
 export class Instance {
@@ -126,6 +128,11 @@ export class Instance {
   anchorY: Anchor = 0.5;
   /** Whether it keeps clear of the screen's insets (all but the points cameras are held on). */
   keepsClear = true;
+  /**
+   * An overlay stretched across the whole screen (a dimmer, a vignette, a flash): when
+   * the screen changes shape its size follows the screen's, in proportion.
+   */
+  coversScreen: boolean;
   /** Renderer and ray cast cache (a three.js object for 3D kinds). */
   view: unknown = null;
   /** Set whenever text or size changes, so a renderer can redraw lazily. */
@@ -153,6 +160,7 @@ export class Instance {
     this.rotX = init.rotationX ?? k.rotationX ?? 0;
     this.rotY = init.rotationY ?? k.rotationY ?? 0;
     this.vars = { ...(k.vars ?? {}), ...(init.vars ?? {}) };
+    this.coversScreen = init.coversScreen ?? false;
     if (init.text !== undefined) this.text = init.text;
     if (init.animation !== undefined) this.setAnimation(init.animation);
   }

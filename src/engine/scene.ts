@@ -236,7 +236,7 @@ export class Scene<V extends object = Record<string, unknown>> {
   /**
    * The screen changed shape (the game already has the new W, H and insets): every 2D
    * instance moves with its anchor or its page, and so do its running moves and the
-   * layers' cameras; full-screen overlays take the new full-screen size; then the scene
+   * layers' cameras; overlays that cover the screen keep their size in proportion to it; then the scene
    * places again what it places from W and H.
    */
   relayout(before: ScreenBefore): void {
@@ -258,7 +258,7 @@ export class Scene<V extends object = Record<string, unknown>> {
       inst.x += dx;
       inst.y += dy;
       inst.shiftTweens(dx, dy);
-      if (Math.abs(inst.w - before.W / 0.9) < 0.5 && Math.abs(inst.h - before.H / 0.9) < 0.5) inst.setSize(W / 0.9, H / 0.9);
+      if (inst.coversScreen) inst.setSize((inst.w * W) / before.W, (inst.h * H) / before.H);
     }
     for (const l of this.layerOrder) {
       if (l.fit === 'world') continue;

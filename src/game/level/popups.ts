@@ -1,7 +1,8 @@
 // The objectives popup with Start and the countdown, the pause popup, and the press and
 // release feedback of the popup buttons.
 import type { Instance } from '../../engine';
-import { playClick, showInterstitialOnce } from '../shared/menuBlocks';
+import { showInterstitialOnce } from '../shared/ads';
+import { playClick } from '../shared/sounds';
 import { SCENE, numText } from '../shared/names';
 import { bottlesLeft, isPaused, levelInPlay, type LevelScene } from './clock';
 import { LAYER, OBJECTIVES } from './objects';

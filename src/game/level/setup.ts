@@ -4,7 +4,7 @@ import type { Instance } from '../../engine';
 import { globalsOf } from '../shared/globals';
 import { STORE, numText } from '../shared/names';
 import { SETTINGS } from '../shared/settings';
-import { coinCounter, placeCoinText } from '../shared/menuBlocks';
+import { coinCounter, placeCoinText } from '../shared/coins';
 import type { LevelRecord } from '../levels/record';
 import { BOTTLE_COLORS } from '../content/pictures/menu';
 import { levelGun, magazineLoad, type LevelScene } from './clock';

@@ -1,7 +1,7 @@
 // The level buttons: their locked and unlocked looks, and the start of a level.
 import type { Instance, Scene } from '../../engine';
 import { child } from '../shared/globals';
-import { releaseEdge } from '../shared/menuBlocks';
+import { releaseEdge } from '../shared/buttons';
 import { lastLevel, levelButton, unlockKey, type LevelSelectRecord } from './record';
 import type { LevelSelectVars } from './vars';
 

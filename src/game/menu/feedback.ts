@@ -1,5 +1,6 @@
 // The press and release feedback of the menu's buttons, rows in the order presses test them.
-import { showComingSoon, type FeedbackRow } from '../shared/menuBlocks';
+import type { FeedbackRow } from '../shared/buttons';
+import { showComingSoon } from '../shared/notices';
 import { TAB_REST_SCALE, TAB_REST_Z, WORLD_REST_SCALE } from './layout';
 
 const tab = (button: string, pressId: string, releaseId = pressId): FeedbackRow => ({

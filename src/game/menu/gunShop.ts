@@ -6,7 +6,10 @@ import type { Instance, Scene } from '../../engine';
 import { globalsOf } from '../shared/globals';
 import { STORE, numText } from '../shared/names';
 import { readFlag } from '../shared/stored';
-import { playUnlocked, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
+import { releaseEdge } from '../shared/buttons';
+import { setCoins } from '../shared/coins';
+import { showMoneyNotice } from '../shared/notices';
+import { playUnlocked } from '../shared/sounds';
 import { COMING_SOON_PAGE, GUN_BUTTONS, GUN_MODELS, GunTable, type GunRecord } from './tables';
 import type { MenuVars } from './vars';
 

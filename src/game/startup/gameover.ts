@@ -4,18 +4,9 @@
 // cleared and the level dropped.
 import type { SceneDef, Scene } from '../../engine';
 import { SCENE, STORE, numText } from '../shared/names';
-import {
-  backToMenu,
-  countVisit,
-  MENU_TYPE_LAYERS,
-  menuBackdrop,
-  menuBackdropSetup,
-  pressFeedback,
-  releaseEdge,
-  releaseFeedback,
-  showInterstitialOnce,
-  type FeedbackRow,
-} from '../shared/menuBlocks';
+import { countVisit, showInterstitialOnce } from '../shared/ads';
+import { MENU_TYPE_LAYERS, menuBackdrop, menuBackdropSetup } from '../shared/backdrop';
+import { backToMenu, pressFeedback, releaseEdge, releaseFeedback, type FeedbackRow } from '../shared/buttons';
 import { gameOverInstances } from './layouts';
 
 export interface GameOverVars {

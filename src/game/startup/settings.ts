@@ -3,20 +3,12 @@
 // feedback. While a popup (or a confirmed reset) is up the main buttons do not act.
 import type { SceneDef, Scene, Instance } from '../../engine';
 import { PROGRESS_FILES, SCENE } from '../shared/names';
-import { CH, SOUND } from '../shared/sounds';
+import { CH, playClick, SOUND } from '../shared/sounds';
 import { SETTINGS } from '../shared/settings';
 import { globalsOf } from '../shared/globals';
-import {
-  backToMenu,
-  MENU_TYPE_LAYERS,
-  menuBackdrop,
-  menuBackdropSetup,
-  playClick,
-  pressFeedback,
-  releaseEdge,
-  releaseFeedback,
-  type FeedbackRow,
-} from '../shared/menuBlocks';
+import { MENU_TYPE_LAYERS, menuBackdrop, menuBackdropSetup } from '../shared/backdrop';
+import { sizeOverlay } from '../shared/overlay';
+import { backToMenu, pressFeedback, releaseEdge, releaseFeedback, type FeedbackRow } from '../shared/buttons';
 import { settingsInstances } from './layouts';
 
 export interface SettingsVars {
@@ -102,7 +94,7 @@ export function settingsButtons(s: Scene<SettingsVars>): void {
 }
 
 function createOverlay(s: Scene<SettingsVars>): void {
-  s.create('TranslucentPopUp', POPUP_LAYER, 0, 0).setSize(s.W / 0.9, s.H / 0.9);
+  sizeOverlay(s, [s.create('TranslucentPopUp', POPUP_LAYER, 0, 0)]);
 }
 
 export function openResetQuestion(s: Scene<SettingsVars>): void {
