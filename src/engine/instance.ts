@@ -2,6 +2,7 @@ import { kindOf, type KindDef, type Point } from './kinds';
 import { Timers } from './timers';
 import { rectPoly, type Poly } from './geometry';
 import { stepTween, type Easing, type Tween, type TweenProp } from './tween';
+import type { KindName, LayerName, TweenId } from './names';
 import type { Anchor } from './screen';
 
 export type VarValue = number | string | boolean;
@@ -120,8 +121,8 @@ export class Instance {
   fx = 0;
   fy = 0;
   readonly timers = new Timers();
-  readonly tweens = new Map<string, Tween>();
-  readonly finishedTweens = new Set<string>();
+  readonly tweens = new Map<TweenId, Tween>();
+  readonly finishedTweens = new Set<TweenId>();
   walk: TopDownWalk | null = null;
   /** The screen edges it keeps to when the screen changes shape (screen-fixed layers). */
   anchorX: Anchor = 0.5;
@@ -139,8 +140,8 @@ export class Instance {
   revision = 0;
 
   constructor(
-    readonly name: string,
-    public layer: string,
+    readonly name: KindName,
+    public layer: LayerName,
     init: InstanceInit = {},
     readonly createdFrame = 0,
   ) {
@@ -356,7 +357,7 @@ export class Instance {
   }
 
   // --- tweens, keyed by id ---
-  tween(id: string, prop: TweenProp, to: number | [number, number], duration: number, easing: Easing = 'linear', destroyAtEnd = false): void {
+  tween(id: TweenId, prop: TweenProp, to: number | [number, number], duration: number, easing: Easing = 'linear', destroyAtEnd = false): void {
     if (!this.alive) return;
     const from = this.readProp(prop);
     const target = typeof to === 'number' ? [to] : [...to];
@@ -380,10 +381,10 @@ export class Instance {
       }
     }
   }
-  tweenPlaying(id: string): boolean {
+  tweenPlaying(id: TweenId): boolean {
     return this.tweens.has(id);
   }
-  tweenFinished(id: string): boolean {
+  tweenFinished(id: TweenId): boolean {
     return this.finishedTweens.has(id);
   }
   private readProp(p: TweenProp): number[] {

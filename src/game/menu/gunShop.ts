@@ -4,7 +4,7 @@
 // a release over the gun's button selects it, or buys it when the coins suffice.
 import type { Instance, Scene } from '../../engine';
 import { globalsOf } from '../shared/globals';
-import { STORE, numText } from '../shared/names';
+import { STORE, numText, type KindName } from '../shared/names';
 import { readFlag } from '../shared/stored';
 import { releaseEdge } from '../shared/buttons';
 import { setCoins } from '../shared/coins';
@@ -15,7 +15,7 @@ import type { MenuVars } from './vars';
 
 type S = Scene<MenuVars>;
 
-const GUN_PAGE_OBJECTS: readonly string[] = [...GUN_MODELS, ...GUN_BUTTONS, 'Gun_Lock_Unlock'];
+const GUN_PAGE_OBJECTS: readonly KindName[] = [...GUN_MODELS, ...GUN_BUTTONS, 'Gun_Lock_Unlock'];
 
 /** Where a page is built: the centre of the first `GunsCamera_tween`. */
 function anchor(s: S): [number, number] {

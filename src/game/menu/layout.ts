@@ -136,7 +136,7 @@ export function menuInstances(): LayoutItem[] {
   );
   const statsLeft = STATS_CENTRE[0] - STATS_SIZE[0] / 2;
   const statsTop = STATS_CENTRE[1] - STATS_SIZE[1] / 2;
-  for (const [name, [px, py]] of Object.entries(STATS_TEXT_AT)) {
+  for (const [name, [px, py]] of Object.entries(STATS_TEXT_AT) as [keyof typeof STATS_TEXT_AT, readonly [number, number]][]) {
     items.push({ name, layer: 'TweenLayer', x: statsLeft + px, y: statsTop + py, zOrder: 5 });
   }
 

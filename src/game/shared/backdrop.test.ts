@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SceneDef } from '../../engine';
 import { TestGame } from '../../engine/testing';
 import { menuBackdropSetup } from './backdrop';
+import { SCENE } from './names';
 import { game, globals, selectScene, type SelectVars } from './menuTestScreen';
 
 describe('scene start of the shared backdrop', () => {
@@ -9,7 +10,7 @@ describe('scene start of the shared backdrop', () => {
     const tg = game({ store: { Coin: { BottleCoin: 2500 } } });
     tg.frames(1);
     const s = tg.scene;
-    for (const m of ['MenuCamera', 'WorldCamera', 'GunCamera', 'BottleCamera']) expect(s.first(m)!.visible).toBe(false);
+    for (const m of ['MenuCamera', 'WorldCamera', 'GunCamera', 'BottleCamera'] as const) expect(s.first(m)!.visible).toBe(false);
     const tr = s.first('Translucent')!;
     expect([tr.w, tr.h]).toEqual([1280 / 0.9, 720 / 0.9]);
     expect(s.count(['Camera2', 'MenuBackdrop', 'Forground'])).toBe(3);
@@ -36,7 +37,7 @@ describe('scene start of the shared backdrop', () => {
           });
       },
     };
-    new TestGame({ scenes: [def], scene: 'Select', globals: globals }).frames(1);
+    new TestGame({ scenes: [def], scene: SCENE.BeachSelect, globals: globals }).frames(1);
     expect(seen).toEqual(['place 0 0', 'sub 0 1 1']);
   });
 });

@@ -4,6 +4,7 @@
 
 import { defineLayout, type Instance, type LayerDef, type LayoutItem, type Scene } from '../../engine';
 import { coinCounter } from './coins';
+import type { KindName } from './names';
 import { coverItem, sizeOverlay } from './overlay';
 import type { AnyScene } from './scene';
 
@@ -49,14 +50,14 @@ defineLayout(MENU_EXTERNAL_LAYOUT, menuExternalLayoutItems());
 /** What `menuBackdropSetup` hands to a scene's own placement step: the lists it took before the layout came. */
 export interface TakenLists {
   /** The instances of `name` that existed when the block began (empty for a name it did not take). */
-  (name: string): Instance[];
+  (name: KindName): Instance[];
 }
 
 export interface MenuBackdropSetupOptions {
   /** Whether the scene shows the coin balance (`coinCounter` with `CoinCover` and `Coin_txt`). */
   coinCounter?: boolean;
   /** Further objects whose instances the block takes at its start for `place`. */
-  takes?: readonly string[];
+  takes?: readonly KindName[];
   /** The scene's own placements: after the markers are hidden, before the coin counter and the emitter. */
   place?: (taken: TakenLists, s: AnyScene) => void;
   /**
@@ -76,12 +77,12 @@ export interface MenuBackdropSetupOptions {
  * instances are there for every later event of the frame.
  */
 export function menuBackdropSetup<V extends object>(s: Scene<V>, o: MenuBackdropSetupOptions = {}): void {
-  const names = new Set<string>(['Translucent', ...BACKDROP_MARKERS, ...(o.takes ?? [])]);
+  const names = new Set<KindName>(['Translucent', ...BACKDROP_MARKERS, ...(o.takes ?? [])]);
   if (o.coinCounter) {
     names.add('CoinCover');
     names.add('Coin_txt');
   }
-  const lists = new Map<string, Instance[]>();
+  const lists = new Map<KindName, Instance[]>();
   for (const n of names) lists.set(n, s.all(n));
   const taken: TakenLists = (name) => (lists.get(name) ?? []).filter((i) => i.alive);
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LEVEL_BUTTONS, TABS, clicks, game } from './menuTestScreen';
+import { SCENE } from './names';
+import { LEVEL_BUTTONS, QUIET_BUTTON, TABS, clicks, game } from './menuTestScreen';
 
 describe('button feedback with a scene table of its own', () => {
   it('grows what the press finds, clicks once per row, and sends every row to rest on any release', () => {
@@ -25,9 +26,9 @@ describe('button feedback with a scene table of its own', () => {
     expect(tg.scene.first('B_W_L2')!.tweenPlaying('Btn')).toBe(false);
     expect(clicks(tg)).toBe(0);
     tg.release(id, [500, 400]);
-    tg.tap('Quiet_Btn').frames(6);
+    tg.tap(QUIET_BUTTON).frames(6);
     expect(clicks(tg)).toBe(1);
-    expect(tg.scene.first('Quiet_Btn')!.scale).toBe(1);
+    expect(tg.scene.first(QUIET_BUTTON)!.scale).toBe(1);
   });
 
   it('a held tab stands above the others until the next release', () => {
@@ -57,7 +58,7 @@ describe('back to the menu', () => {
     const tg = game().frames(1);
     let id = tg.press('Back_Btn');
     tg.release(id, [640, 700]);
-    expect(tg.scene.name).toBe('Select');
+    expect(tg.scene.name).toBe(SCENE.BeachSelect);
     id = tg.press([640, 700]);
     tg.release(id, 'Back_Btn');
     expect(tg.scene.name).toBe('Menu scene');
@@ -67,7 +68,7 @@ describe('back to the menu', () => {
     let open = false;
     const tg = game({ gate: () => open }).frames(1);
     tg.tap('Back_Btn');
-    expect(tg.scene.name).toBe('Select');
+    expect(tg.scene.name).toBe(SCENE.BeachSelect);
     open = true;
     tg.tap('Back_Btn');
     expect(tg.scene.name).toBe('Menu scene');

@@ -6,7 +6,7 @@
 // a scene that runs the same block twice in one frame passes a different key to each.
 
 import type { Easing, Instance } from '../../engine';
-import { SCENE } from './names';
+import { SCENE, type KindName, type TweenId } from './names';
 import type { AnyScene } from './scene';
 import { playClick } from './sounds';
 
@@ -30,11 +30,11 @@ export function releaseEdge(s: AnyScene, key: string): boolean {
 /** One button of a scene's feedback table. */
 export interface FeedbackRow {
   /** The button, or several objects tested as one group. */
-  button: string | readonly string[];
+  button: KindName | readonly KindName[];
   /** Scale-tween id of the press; a row without one only clicks. */
-  pressId?: string;
+  pressId?: TweenId;
   /** Scale-tween id of the release; default the press's. */
-  releaseId?: string;
+  releaseId?: TweenId;
   pressedScale?: number;
   restScale?: number;
   /** Default "linear". */
@@ -94,7 +94,7 @@ export function restLooks(s: AnyScene, rows: readonly FeedbackRow[]): void {
  * On the release edge, when the pointer is over the scene's back button (and `gate`, if
  * given, holds): replace every scene by "Menu scene". Where the press began does not matter.
  */
-export function backToMenu(s: AnyScene, button: string, gate: () => boolean = () => true, key = ''): void {
+export function backToMenu(s: AnyScene, button: KindName, gate: () => boolean = () => true, key = ''): void {
   if (!releaseEdge(s, `${key}:backToMenu`)) return;
   if (gate() && s.releasedOn(button).length) s.goto(SCENE.Menu);
 }

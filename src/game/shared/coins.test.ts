@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SceneDef } from '../../engine';
 import { TestGame } from '../../engine/testing';
 import { coinCounter } from './coins';
+import { SCENE } from './names';
 import { game, globals, selectScene, type SelectVars } from './menuTestScreen';
 
 describe('the coin display', () => {
@@ -18,7 +19,7 @@ describe('the coin display', () => {
         if (s.started) coinCounter(s);
       },
     };
-    const tg = new TestGame({ scenes: [def], scene: 'Select', globals: globals }).frames(1);
+    const tg = new TestGame({ scenes: [def], scene: SCENE.BeachSelect, globals: globals }).frames(1);
     const t = tg.scene.first('Coin_txt')!;
     expect(t.y).toBe(0);
     expect(t.x).toBeCloseTo(-(30 * 0.56 * 2) / 2);

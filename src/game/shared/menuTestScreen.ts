@@ -6,14 +6,16 @@ import { showInterstitialOnce } from './ads';
 import { menuBackdrop, menuBackdropSetup, starBurstIntro } from './backdrop';
 import { backToMenu, pressFeedback, releaseFeedback, type FeedbackRow } from './buttons';
 import { showComingSoon } from './notices';
+import { SCENE, type KindName, type TweenId } from './names';
 import { selectPanelPage, showPanelPage } from './panels';
 
-// Kinds the blocks need to show their behaviour (tabs with two looks, measurable texts).
-// Real art, where it is registered, is left alone.
-function kind(name: string, extra: Partial<KindDef> = {}): KindDef {
+// Kinds the blocks need to show their behaviour (tabs with two looks, measurable texts),
+// and plain 64 x 64 pictures for the rest. Real art, where it is registered, is left alone.
+function kind(name: KindName, extra: Partial<KindDef> = {}): KindDef {
   return { name, type: 'sprite', width: 100, height: 60, animations: [{ name: 'Off', frames: [] }, { name: 'On', frames: [] }], ...extra };
 }
-const textKind = (name: string): KindDef => kind(name, { type: 'text', text: { font: 'f', size: 30, color: '#fff' } });
+const plain = (name: KindName): KindDef => ({ name, type: 'sprite', width: 64, height: 64, animations: [{ name: 'Animation', frames: [] }] });
+const textKind = (name: KindName): KindDef => kind(name, { type: 'text', text: { font: 'f', size: 30, color: '#fff' } });
 const testKinds: KindDef[] = [
   kind('LevelFirst'),
   kind('LevelSecond'),
@@ -22,6 +24,8 @@ const testKinds: KindDef[] = [
   textKind('Coin_txt'),
   textKind('MoneyTxt'),
   textKind('ComingSoonTween'),
+  ...(['Translucent', 'MenuCamera', 'WorldCamera', 'GunCamera', 'BottleCamera', 'GunsCamera_tween', 'Camera2', 'MenuBackdrop'] as const).map(plain),
+  ...(['Forground', 'ParticlesEmitter', 'Shape', 'MoreCoinsBtn', 'B_W_L1', 'B_W_L2', 'B_W_L3', 'Back_Btn', 'Home_Btn'] as const).map(plain),
 ];
 defineKinds(testKinds.filter((k) => !hasKind(k.name)));
 
@@ -33,15 +37,17 @@ export interface SelectVars {
 }
 
 export const TABS = ['LevelFirst', 'LevelSecond', 'LevelThree'] as const;
-export const LEVEL_BUTTONS = ['B_W_L1', 'B_W_L2', 'B_W_L3'];
+export const LEVEL_BUTTONS: KindName[] = ['B_W_L1', 'B_W_L2', 'B_W_L3'];
+/** The button of a row that only clicks. */
+export const QUIET_BUTTON = 'Home_Btn';
 
 // A level-select-like table: tabs with Z orders, a group row, the coming-soon row and a back button.
 const ROWS: FeedbackRow[] = [
-  ...TABS.map((t, i) => ({ button: t, pressId: ['LFirst', 'LSecond', 'LThree'][i], pressedScale: 0.9, restScale: 0.75, easing: 'easeInOutSine' as const, pressedZ: 50, restZ: 25 })),
+  ...TABS.map((t, i) => ({ button: t, pressId: (['LFirst', 'LSecond', 'LThree'] as TweenId[])[i], pressedScale: 0.9, restScale: 0.75, easing: 'easeInOutSine' as const, pressedZ: 50, restZ: 25 })),
   { button: 'MoreCoinsBtn', pressId: 'MoreScale', pressedScale: 1.2, restScale: 1, after: showComingSoon },
   { button: LEVEL_BUTTONS, pressId: 'Btn', pressedScale: 0.6, restScale: 0.5, easing: 'easeInOutSine' },
   { button: 'Back_Btn', pressId: 'BackScale', pressedScale: 1.2, restScale: 1 },
-  { button: 'Quiet_Btn' },
+  { button: QUIET_BUTTON },
 ];
 
 const OWN: LayoutItem[] = [
@@ -62,13 +68,13 @@ const OWN: LayoutItem[] = [
   { name: 'B_W_L2', layer: 'TweenLayer', x: 500, y: 400 },
   { name: 'B_W_L3', layer: 'TweenLayer', x: 500, y: 400 },
   { name: 'Back_Btn', layer: 'Menu', x: 80, y: 650 },
-  { name: 'Quiet_Btn', layer: 'Menu', x: 300, y: 650 },
+  { name: QUIET_BUTTON, layer: 'Menu', x: 300, y: 650 },
 ];
 
 export type Hook = (s: Scene<SelectVars>) => void;
 export function selectScene(extra: Hook = () => {}, gate: () => boolean = () => true): SceneDef<SelectVars> {
   return {
-    name: 'Select',
+    name: SCENE.BeachSelect,
     layers: [{ name: '', threeD: true }, { name: 'Menu' }, { name: 'TweenLayer' }, { name: 'Hud' }, { name: 'Forground' }],
     instances: OWN,
     vars: () => ({ PanelPage_Variable: 0, Coin_Variable: 7 }),
@@ -91,7 +97,7 @@ const menuStandIn: SceneDef = { name: 'Menu scene', layers: [{ name: '' }], vars
 export function game(o: { extra?: Hook; gate?: () => boolean; store?: Record<string, Record<string, number>>; adLoadSeconds?: number } = {}) {
   return new TestGame({
     scenes: [selectScene(o.extra, o.gate), menuStandIn],
-    scene: 'Select',
+    scene: SCENE.BeachSelect,
     store: o.store,
     adLoadSeconds: o.adLoadSeconds,
     globals: globals,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createTestGame } from '../../testing';
-import { SCENE } from './names';
+import { SCENE, type KindName } from './names';
 import { coverSize } from './overlay';
 
 type TG = ReturnType<typeof createTestGame>;
 /** Sizes to a thousandth of a pixel: a turn scales them, and the last bits of a float do not show. */
-const sizes = (tg: TG, name: string) => tg.scene.all(name).map((i) => [i.w, i.h].map((v) => Math.round(v * 1000) / 1000));
+const sizes = (tg: TG, name: KindName) => tg.scene.all(name).map((i) => [i.w, i.h].map((v) => Math.round(v * 1000) / 1000));
 const cover = (W: number, H: number) => coverSize(W, H).map((v) => Math.round(v * 1000) / 1000);
 
 describe('overlays that cover the screen', () => {

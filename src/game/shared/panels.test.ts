@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hideWhileSliding } from './panels';
-import { TABS, clicks, game } from './menuTestScreen';
+import { QUIET_BUTTON, TABS, clicks, game } from './menuTestScreen';
 
 describe('panel pages with the level-select tabs', () => {
   it('opens on page 0 and glides the panel camera to the marker of a pressed tab', () => {
@@ -51,11 +51,11 @@ describe('markers sliding across the panels', () => {
     const tg = game({
       extra: (s) => {
         const x = slides[s.frame];
-        if (x !== undefined) s.first('Quiet_Btn')!.tween('Slide', 'position', [x, 650], 0.1, 'easeInOutSine');
-        hideWhileSliding(s, 'Quiet_Btn', 'Slide');
+        if (x !== undefined) s.first(QUIET_BUTTON)!.tween('Selected', 'position', [x, 650], 0.1, 'easeInOutSine');
+        hideWhileSliding(s, QUIET_BUTTON, 'Selected');
       },
     });
-    const b = () => tg.scene.first('Quiet_Btn')!;
+    const b = () => tg.scene.first(QUIET_BUTTON)!;
     tg.frames(2);
     expect(b().visible).toBe(true);
     tg.frames(1);

@@ -5,6 +5,7 @@
 // optional `key` prefix for a scene that runs it twice in one frame.
 
 import type { Scene } from '../../engine';
+import type { KindName, TweenId } from './names';
 import type { AnyScene } from './scene';
 import { playClick } from './sounds';
 
@@ -13,9 +14,9 @@ export const PANEL_MARKERS = ['WorldCamera', 'GunCamera', 'BottleCamera'] as con
 
 export interface PanelPages {
   /** The tab of page 0, 1 and 2. */
-  tabs: readonly [string, string, string];
+  tabs: readonly [KindName, KindName, KindName];
   /** The marker each page's camera glide goes to; default `WorldCamera`, `GunCamera`, `BottleCamera`. */
-  markers?: readonly [string, string, string];
+  markers?: readonly [KindName, KindName, KindName];
   /** Whether a tab press plays "Click.mp3" itself (the level selects; the menu clicks through its feedback). */
   click?: boolean;
 }
@@ -60,7 +61,7 @@ export function showPanelPage<V extends { PanelPage_Variable: number }>(s: Scene
  * on the first frame of such a run; those whose tween has finished are shown on the
  * first frame of such a run.
  */
-export function hideWhileSliding(s: AnyScene, object: string, tweenId: string, key = ''): void {
+export function hideWhileSliding(s: AnyScene, object: KindName, tweenId: TweenId, key = ''): void {
   const sliding = s.all(object).filter((i) => i.tweenPlaying(tweenId));
   if (s.once(`${key}:${object}:${tweenId}:sliding`, sliding.length > 0)) for (const i of sliding) i.visible = false;
   const done = s.all(object).filter((i) => i.tweenFinished(tweenId));

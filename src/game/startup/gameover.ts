@@ -52,7 +52,7 @@ export function gameOverSetup(s: Scene<GameOverVars>): void {
   menuBackdropSetup(s, {
     takes: PLACED,
     place: (taken) => {
-      for (const name of ['GameOverImg', 'HomeBtn', 'RestartBtn']) for (const o of taken(name)) o.x = s.W / 2;
+      for (const name of ['GameOverImg', 'HomeBtn', 'RestartBtn'] as const) for (const o of taken(name)) o.x = s.W / 2;
       const img = taken('GameOverImg')[0];
       const [tx, ty] = img?.point('TTarget') ?? [0, 0];
       for (const t of taken('BottlesTxt')) {

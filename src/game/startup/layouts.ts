@@ -3,6 +3,7 @@
 // origin; the scenes' first frame moves some of them across to the middle, so only their
 // heights matter here.
 import type { LayoutItem } from '../../engine';
+import type { KindName } from '../shared/names';
 import { menuExternalLayoutItems } from '../shared/backdrop';
 import { coverCorner, coverItem } from '../shared/overlay';
 
@@ -40,7 +41,7 @@ export function splashInstances(): LayoutItem[] {
 
 /** The title and the six buttons in one column, spread over the screen's height; the scene centres them across. */
 export function settingsInstances(): LayoutItem[] {
-  const column: [string, number][] = [
+  const column: [KindName, number][] = [
     ['setting_Img_Top', 104],
     ['Music_Btn', 206],
     ['Sound_Btn', 288],

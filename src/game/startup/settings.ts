@@ -2,7 +2,7 @@
 // the credits and the privacy policy. Every action is on a release; presses only give
 // feedback. While a popup (or a confirmed reset) is up the main buttons do not act.
 import type { SceneDef, Scene, Instance } from '../../engine';
-import { PROGRESS_FILES, SCENE } from '../shared/names';
+import { PROGRESS_FILES, SCENE, type KindName, type TweenId } from '../shared/names';
 import { CH, playClick, SOUND } from '../shared/sounds';
 import { SETTINGS } from '../shared/settings';
 import { globalsOf } from '../shared/globals';
@@ -26,7 +26,7 @@ const KEY = 'settings';
 /** The main buttons, centred across the screen on entry (the title first). */
 const CENTRED = ['setting_Img_Top', 'Music_Btn', 'Sound_Btn', 'Credit_Btn', 'Reset_Btn', 'Policy_Btn', 'Home_Btn'] as const;
 
-const row = (button: string, id: string): FeedbackRow => ({
+const row = (button: KindName, id: TweenId): FeedbackRow => ({
   button,
   pressId: id,
   pressedScale: 1.1,
@@ -76,7 +76,7 @@ export function settingsSetup(s: Scene<SettingsVars>): void {
   });
 }
 
-const releasedOver = (s: Scene<SettingsVars>, name: string): boolean => s.releasedOn(name).length > 0;
+const releasedOver = (s: Scene<SettingsVars>, name: KindName): boolean => s.releasedOn(name).length > 0;
 
 /**
  * Run on a release while no popup is up. The flag was read once, before all six tests,
