@@ -2,8 +2,9 @@
 // then 600 frames of play with a finger turning the view and a shot every half second
 // (ray casts, hit chains, banners, zone pushes). Median microseconds per frame.
 import { createTestGame } from '../src/testing';
+import type { SceneName } from '../src/game/shared/names';
 
-export async function levelFrameBench(sceneName = 'W1 scene L1', frames = 600): Promise<{ medianUs: number }> {
+export async function levelFrameBench(sceneName: SceneName = 'W1 scene L1', frames = 600): Promise<{ medianUs: number }> {
   const tg = createTestGame({ scene: sceneName, seed: 3 });
   tg.frames(1);
   tg.tap(tg.screenPointOf('StartBtn'));

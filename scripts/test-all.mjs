@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 const node = process.execPath;
 const steps = [
   ['typecheck', [node, 'node_modules/typescript/bin/tsc', '-p', '.', '--noEmit']],
+  ['typecheck of the engine alone', [node, 'node_modules/typescript/bin/tsc', '-p', 'tsconfig.engine.json', '--noEmit']],
   ['unit and scenario tests', [node, 'node_modules/vitest/vitest.mjs', 'run']],
   ['build', [node, 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']],
   ['browser tests', [node, 'node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts']],

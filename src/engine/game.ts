@@ -5,11 +5,12 @@ import { LocalAdProvider, type AdService } from './ads';
 import type { SoundPlayer } from './sound';
 import { Scene, type SceneDef } from './scene';
 import { NO_INSETS, type Insets } from './screen';
+import { nameMiss, type SceneName } from './names';
 
 /** The longest frame the game will simulate: a stalled tab must not fling objects or skip the clock. */
 export const MAX_FRAME_SECONDS = 0.1;
 
-export type SceneChange = { op: 'replace'; name: string } | { op: 'push'; name: string } | { op: 'pop' };
+export type SceneChange = { op: 'replace'; name: SceneName } | { op: 'push'; name: SceneName } | { op: 'pop' };
 
 export interface GameOptions {
   width?: number;
@@ -38,7 +39,7 @@ export class Game {
   readonly random: Random;
   /** Game-wide variables: live for the whole run, never saved. */
   globals: Record<string, any>;
-  private defs = new Map<string, SceneDef<any>>();
+  private defs = new Map<SceneName, SceneDef<any>>();
   /** Bottom to top; only the top scene runs. */
   readonly stack: Scene<any>[] = [];
   private pending: SceneChange | null = null;
@@ -91,8 +92,8 @@ export class Game {
   register(def: SceneDef<any>): void {
     this.defs.set(def.name, def);
   }
-  has(name: string): boolean {
-    return this.defs.has(name);
+  has(name: string): name is SceneName {
+    return this.defs.has(name as SceneName);
   }
 
   get current(): Scene<any> | undefined {
@@ -100,7 +101,7 @@ export class Game {
   }
 
   /** Starts the first scene at once (before any frame). */
-  start(name: string): void {
+  start(name: SceneName): void {
     this.pending = { op: 'replace', name };
     this.applyPending();
   }
@@ -139,8 +140,12 @@ export class Game {
       this.current!.resumed = true;
     } else {
       const def = this.defs.get(c.name);
-      // An unknown scene name changes nothing, so a missing scene never stops the game.
-      if (!def) return;
+      // An unknown scene is a mistake, loud while developing; for players it changes
+      // nothing, so a missing scene never stops the game.
+      if (!def) {
+        nameMiss('scene', c.name);
+        return;
+      }
       const scene = new Scene(def, this);
       if (c.op === 'replace') this.stack.length = 0;
       this.stack.push(scene);

@@ -1,3 +1,4 @@
+export * from './names';
 export * from './kinds';
 export * from './instance';
 export * from './layout';

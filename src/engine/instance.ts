@@ -2,6 +2,7 @@ import { kindOf, type KindDef, type Point } from './kinds';
 import { Timers } from './timers';
 import { rectPoly, type Poly } from './geometry';
 import { stepTween, type Easing, type Tween, type TweenProp } from './tween';
+import type { KindName, LayerName, TweenId } from './names';
 import type { Anchor } from './screen';
 
 export type VarValue = number | string | boolean;
@@ -83,6 +84,8 @@ export interface InstanceInit {
   rotationX?: number;
   rotationY?: number;
   vars?: Record<string, VarValue>;
+  /** Stretched across the whole screen: see `Instance.coversScreen`. */
+  coversScreen?: boolean;
 }
 
 export class Instance {
@@ -118,22 +121,27 @@ export class Instance {
   fx = 0;
   fy = 0;
   readonly timers = new Timers();
-  readonly tweens = new Map<string, Tween>();
-  readonly finishedTweens = new Set<string>();
+  readonly tweens = new Map<TweenId, Tween>();
+  readonly finishedTweens = new Set<TweenId>();
   walk: TopDownWalk | null = null;
   /** The screen edges it keeps to when the screen changes shape (screen-fixed layers). */
   anchorX: Anchor = 0.5;
   anchorY: Anchor = 0.5;
   /** Whether it keeps clear of the screen's insets (all but the points cameras are held on). */
   keepsClear = true;
+  /**
+   * An overlay stretched across the whole screen (a dimmer, a vignette, a flash): when
+   * the screen changes shape its size follows the screen's, in proportion.
+   */
+  coversScreen: boolean;
   /** Renderer and ray cast cache (a three.js object for 3D kinds). */
   view: unknown = null;
   /** Set whenever text or size changes, so a renderer can redraw lazily. */
   revision = 0;
 
   constructor(
-    readonly name: string,
-    public layer: string,
+    readonly name: KindName,
+    public layer: LayerName,
     init: InstanceInit = {},
     readonly createdFrame = 0,
   ) {
@@ -153,6 +161,7 @@ export class Instance {
     this.rotX = init.rotationX ?? k.rotationX ?? 0;
     this.rotY = init.rotationY ?? k.rotationY ?? 0;
     this.vars = { ...(k.vars ?? {}), ...(init.vars ?? {}) };
+    this.coversScreen = init.coversScreen ?? false;
     if (init.text !== undefined) this.text = init.text;
     if (init.animation !== undefined) this.setAnimation(init.animation);
   }
@@ -348,7 +357,7 @@ export class Instance {
   }
 
   // --- tweens, keyed by id ---
-  tween(id: string, prop: TweenProp, to: number | [number, number], duration: number, easing: Easing = 'linear', destroyAtEnd = false): void {
+  tween(id: TweenId, prop: TweenProp, to: number | [number, number], duration: number, easing: Easing = 'linear', destroyAtEnd = false): void {
     if (!this.alive) return;
     const from = this.readProp(prop);
     const target = typeof to === 'number' ? [to] : [...to];
@@ -372,10 +381,10 @@ export class Instance {
       }
     }
   }
-  tweenPlaying(id: string): boolean {
+  tweenPlaying(id: TweenId): boolean {
     return this.tweens.has(id);
   }
-  tweenFinished(id: string): boolean {
+  tweenFinished(id: TweenId): boolean {
     return this.finishedTweens.has(id);
   }
   private readProp(p: TweenProp): number[] {

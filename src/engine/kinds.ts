@@ -1,3 +1,5 @@
+import { nameMiss, type KindName } from './names';
+
 // Object kinds: the project data behind every named object. Scenes refer to kinds by
 // name only; pictures, sizes, points and hit boxes live here so art can change without
 // touching scene code.
@@ -47,7 +49,7 @@ export interface Particles2DDef {
 export type KindType = 'sprite' | 'text' | 'model' | 'particles2d' | 'particles3d' | 'shape' | 'marker';
 
 export interface KindDef {
-  name: string;
+  name: KindName;
   type: KindType;
   /** Default size in game pixels (2D) or footprint in world units (3D, x by y). */
   width: number;
@@ -91,12 +93,14 @@ export function defineKinds(defs: KindDef[]): void {
 }
 
 /**
- * A kind nobody defined still works: a plain 64 x 64 sprite, so that a scene never
- * crashes on missing art; the renderer draws nothing for it.
+ * A kind nobody defined is a mistake, loud while developing and in tests. For players it
+ * still works: a plain 64 x 64 sprite, so that a scene never crashes on missing art; the
+ * renderer draws nothing for it.
  */
-export function kindOf(name: string): KindDef {
+export function kindOf(name: KindName): KindDef {
   let k = kinds.get(name);
   if (!k) {
+    nameMiss('object kind', name);
     k = { name, type: 'sprite', width: 64, height: 64, animations: [{ name: 'Animation', frames: [] }] };
     kinds.set(name, k);
   }

@@ -1,10 +1,11 @@
 import type { InstanceInit } from './instance';
+import type { KindName, LayerName } from './names';
 import type { Anchor } from './screen';
 
 /** One saved instance: an object kind on a layer, with its starting state. */
 export interface LayoutItem extends InstanceInit {
-  name: string;
-  layer: string;
+  name: KindName;
+  layer: LayerName;
   /** A TopDownWalk behaviour on this instance. */
   walk?: boolean;
   /**

@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestGame } from './testing';
 import type { Scene, SceneDef } from './scene';
 import { defineKinds } from './kinds';
 import { TopDownWalk } from './instance';
 import { polysOverlap } from './geometry';
+
+// Plain pictures for the instances the tests make.
+defineKinds(['B', 'Cam', 'O', 'Thing', 'X', 'Y'].map((name) => ({ name, type: 'sprite', width: 64, height: 64, animations: [{ name: 'Animation', frames: [] }] })));
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
 
 type Sheet = (s: Scene<any>) => void;
 function sceneOf(name: string, events: Sheet, vars: () => object = () => ({})): SceneDef<any> {
@@ -79,8 +86,10 @@ describe('scene changes', () => {
     expect(log).toEqual(['resumed', 'wait']);
   });
 
-  it('ignores a change to a scene that does not exist', () => {
+  it('reports a change to a scene that does not exist while developing, and for players ignores it', () => {
     const a = sceneOf('A', (s) => s.goto('Nowhere'));
+    expect(() => new TestGame({ scenes: [a], scene: 'A' }).frames(3)).toThrow('unknown scene "Nowhere"');
+    vi.stubEnv('DEV', false);
     const tg = new TestGame({ scenes: [a], scene: 'A' });
     tg.frames(3);
     expect(tg.scene.name).toBe('A');

@@ -9,9 +9,10 @@ import { castCentreRay, defaultCamera3D, placeAtEyes, type Camera3D } from './sp
 import type { Game } from './game';
 import { DESIGN_H, DESIGN_W, NO_INSETS, anchorOf, moveAnchored, movePaged, type Insets, type LayerFit } from './screen';
 import type { Vec2 } from './input';
+import { nameMiss, type KindName, type LayerName, type SceneName, type TweenId } from './names';
 
 export interface LayerDef {
-  name: string;
+  name: LayerName;
   /** The base layer "" shows the 3D world; other layers are 2D. */
   threeD?: boolean;
   visible?: boolean;
@@ -20,7 +21,7 @@ export interface LayerDef {
 }
 
 export interface SceneDef<V extends object = Record<string, unknown>> {
-  name: string;
+  name: SceneName;
   /** Bottom to top. */
   layers: LayerDef[];
   /** The scene's own instances, in place before its first frame. */
@@ -58,10 +59,10 @@ export class Layer {
   camX: number;
   camY: number;
   readonly cam3d: Camera3D = defaultCamera3D();
-  readonly camTweens = new Map<string, CamTween>();
+  readonly camTweens = new Map<TweenId, CamTween>();
   readonly fit: LayerFit;
   constructor(
-    readonly name: string,
+    readonly name: LayerName,
     readonly threeD: boolean,
     W: number,
     H: number,
@@ -90,11 +91,11 @@ let circleRoom = new Float64Array(0);
 const polyRoom: (Poly | undefined)[] = [];
 
 export class Scene<V extends object = Record<string, unknown>> {
-  readonly layers = new Map<string, Layer>();
+  readonly layers = new Map<LayerName, Layer>();
   readonly layerOrder: Layer[] = [];
   /** Live instances in creation order. */
   readonly instances: Instance[] = [];
-  private byName = new Map<string, Instance[]>();
+  private byName = new Map<KindName, Instance[]>();
   vars: V;
   /** Frames this scene has run (0 during its first frame). */
   frame = -1;
@@ -121,7 +122,7 @@ export class Scene<V extends object = Record<string, unknown>> {
     for (const item of def.instances ?? []) this.createFromItem(item, 0, 0, 0);
   }
 
-  get name(): string {
+  get name(): SceneName {
     return this.def.name;
   }
   get W(): number {
@@ -147,10 +148,12 @@ export class Scene<V extends object = Record<string, unknown>> {
   }
 
   // --- instances ---
-  layer(name: string): Layer {
+  layer(name: LayerName): Layer {
     let l = this.layers.get(name);
     if (!l) {
-      // An unknown layer is added on top rather than failing the scene.
+      // A layer the scene does not declare is a mistake, loud while developing; for
+      // players it is added on top rather than failing the scene.
+      nameMiss(`layer of "${this.name}"`, name);
       l = new Layer(name, false, this.W, this.H);
       this.layers.set(name, l);
       this.layerOrder.push(l);
@@ -159,7 +162,7 @@ export class Scene<V extends object = Record<string, unknown>> {
   }
 
   /** Live instances of one object or a group, in the group's order then creation order. */
-  all(names: string | readonly string[]): Instance[] {
+  all(names: KindName | readonly KindName[]): Instance[] {
     if (typeof names === 'string') return (this.byName.get(names) ?? []).slice();
     // Indexed, without spreading: the level's sheet asks for groups on every frame.
     const out: Instance[] = [];
@@ -169,7 +172,7 @@ export class Scene<V extends object = Record<string, unknown>> {
     }
     return out;
   }
-  first(name: string | readonly string[]): Instance | undefined {
+  first(name: KindName | readonly KindName[]): Instance | undefined {
     if (typeof name === 'string') return this.byName.get(name)?.[0];
     for (const n of name) {
       const i = this.byName.get(n)?.[0];
@@ -177,18 +180,18 @@ export class Scene<V extends object = Record<string, unknown>> {
     }
     return undefined;
   }
-  count(names: string | readonly string[]): number {
+  count(names: KindName | readonly KindName[]): number {
     if (typeof names === 'string') return this.byName.get(names)?.length ?? 0;
     let c = 0;
     for (let i = 0; i < names.length; i++) c += this.byName.get(names[i]!)?.length ?? 0;
     return c;
   }
   /** A named point of the first instance, (0, 0) when there is none. */
-  pointOf(name: string, point: string): [number, number] {
+  pointOf(name: KindName, point: string): [number, number] {
     return this.first(name)?.point(point) ?? [0, 0];
   }
 
-  create(name: string, layer: string, x: number, y: number, init: InstanceInit = {}): Instance {
+  create(name: KindName, layer: LayerName, x: number, y: number, init: InstanceInit = {}): Instance {
     const inst = new Instance(name, layer, { ...init, x, y }, this.frame);
     const l = this.layer(layer);
     if (l.fit === 'screen') {
@@ -236,7 +239,7 @@ export class Scene<V extends object = Record<string, unknown>> {
   /**
    * The screen changed shape (the game already has the new W, H and insets): every 2D
    * instance moves with its anchor or its page, and so do its running moves and the
-   * layers' cameras; full-screen overlays take the new full-screen size; then the scene
+   * layers' cameras; overlays that cover the screen keep their size in proportion to it; then the scene
    * places again what it places from W and H.
    */
   relayout(before: ScreenBefore): void {
@@ -258,7 +261,7 @@ export class Scene<V extends object = Record<string, unknown>> {
       inst.x += dx;
       inst.y += dy;
       inst.shiftTweens(dx, dy);
-      if (Math.abs(inst.w - before.W / 0.9) < 0.5 && Math.abs(inst.h - before.H / 0.9) < 0.5) inst.setSize(W / 0.9, H / 0.9);
+      if (inst.coversScreen) inst.setSize((inst.w * W) / before.W, (inst.h * H) / before.H);
     }
     for (const l of this.layerOrder) {
       if (l.fit === 'world') continue;
@@ -338,17 +341,17 @@ export class Scene<V extends object = Record<string, unknown>> {
   }
 
   // --- cameras ---
-  tweenLayerCamera(layer: string, id: string, x: number, y: number, duration: number, easing: Easing = 'linear'): void {
+  tweenLayerCamera(layer: LayerName, id: TweenId, x: number, y: number, duration: number, easing: Easing = 'linear'): void {
     const l = this.layer(layer);
     l.camTweens.set(id, { from: [l.camX, l.camY], to: [x, y], duration, elapsed: 0, easing });
   }
-  placeCameraAtEyes(layer: string, inst: Instance | undefined): void {
+  placeCameraAtEyes(layer: LayerName, inst: Instance | undefined): void {
     if (inst) placeAtEyes(this.layer(layer).cam3d, inst);
   }
 
   // --- pointer ---
   /** A screen point in the coordinates of a layer, through its camera. */
-  toLayer(layer: string, p: Vec2): Vec2 {
+  toLayer(layer: LayerName, p: Vec2): Vec2 {
     const l = this.layer(layer);
     return [p[0] - this.W / 2 + l.camX, p[1] - this.H / 2 + l.camY];
   }
@@ -362,18 +365,18 @@ export class Scene<V extends object = Record<string, unknown>> {
     return false;
   }
   /** Instances under the mouse cursor or any current finger. */
-  over(names: string | readonly string[]): Instance[] {
+  over(names: KindName | readonly KindName[]): Instance[] {
     const pts = this.input.currentPoints();
     return this.all(names).filter((i) => this.hit(i, pts));
   }
   /** Instances under a left press that began this frame. */
-  pressedOn(names: string | readonly string[]): Instance[] {
+  pressedOn(names: KindName | readonly KindName[]): Instance[] {
     const pts = this.input.pressPoints;
     if (!pts.length) return [];
     return this.all(names).filter((i) => this.hit(i, pts));
   }
   /** Instances under a left release of this frame. */
-  releasedOn(names: string | readonly string[]): Instance[] {
+  releasedOn(names: KindName | readonly KindName[]): Instance[] {
     const pts = this.input.releasePoints;
     if (!pts.length) return [];
     return this.all(names).filter((i) => this.hit(i, pts));
@@ -383,13 +386,13 @@ export class Scene<V extends object = Record<string, unknown>> {
     const pts = which === 'press' ? this.input.pressPoints : which === 'release' ? this.input.releasePoints : this.input.currentPoints();
     return this.hit(inst, pts);
   }
-  cursor(layer: string): Vec2 {
+  cursor(layer: LayerName): Vec2 {
     return this.toLayer(layer, this.input.cursor());
   }
 
   // --- world ---
   /** The centre ray of the camera of the first object's layer. */
-  raycast(names: readonly string[], maxDist: number): Instance | null {
+  raycast(names: readonly KindName[], maxDist: number): Instance | null {
     const cands = this.all(names);
     if (!cands.length) return null;
     return castCentreRay(this.layer(cands[0]!.layer).cam3d, cands, maxDist);
@@ -434,10 +437,10 @@ export class Scene<V extends object = Record<string, unknown>> {
   stopSound(channel: number): void {
     this.game.sound.stop(channel);
   }
-  goto(name: string): void {
+  goto(name: SceneName): void {
     this.game.requestChange({ op: 'replace', name });
   }
-  push(name: string): void {
+  push(name: SceneName): void {
     this.game.requestChange({ op: 'push', name });
   }
   pop(): void {

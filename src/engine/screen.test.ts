@@ -44,7 +44,10 @@ function testScene(onRelayout: string[] = []): SceneDef {
       { name: 'ScreenTestBox', layer: 'Fixed', x: 640, y: 360, vars: { tag: 'middle' } },
       { name: 'ScreenTestBox', layer: 'Fixed', x: 1220, y: 680, vars: { tag: 'bottomRight' } },
       { name: 'ScreenTestBox', layer: 'Fixed', x: 640, y: 600, anchor: [0.5, 0.5], vars: { tag: 'withTheMiddle' } },
-      { name: 'ScreenTestBox', layer: 'Fixed', x: 640, y: 360, width: 1280 / 0.9, height: 720 / 0.9, vars: { tag: 'overlay' } },
+      { name: 'ScreenTestBox', layer: 'Fixed', x: 640, y: 360, width: 1280 / 0.9, height: 720 / 0.9, coversScreen: true, vars: { tag: 'overlay' } },
+      { name: 'ScreenTestBox', layer: 'Fixed', x: 640, y: 360, width: 1600, height: 720, coversScreen: true, vars: { tag: 'wideOverlay' } },
+      // The size of an overlay, but not one: only the flag says so.
+      { name: 'ScreenTestBox', layer: 'Fixed', x: 640, y: 360, width: 1280 / 0.9, height: 720 / 0.9, vars: { tag: 'big' } },
       { name: 'ScreenTestBox', layer: 'Pages', x: 640, y: 360, vars: { tag: 'page0' } },
       { name: 'ScreenTestBox', layer: 'Pages', x: 640, y: 360, cameraMark: true, vars: { tag: 'mark' } },
       { name: 'ScreenTestBox', layer: 'Pages', x: 640 + 1280 + 100, y: 300, vars: { tag: 'page1' } },
@@ -103,9 +106,14 @@ describe('layouts on any screen shape', () => {
     expect(right.y).toBe(680 + 240);
     // The paged camera keeps gliding to the same page, now centred on the taller screen.
     expect(pages.camTweens.get('Glide')!.to).toEqual([640 + 1280, 480]);
-    // A full-screen overlay takes the new full-screen size.
-    const overlay = s.instances.find((i) => i.vars.tag === 'overlay')!;
-    expect([overlay.w, overlay.h]).toEqual([1280 / 0.9, 960 / 0.9]);
+    // Overlays that cover the screen keep their size in proportion to it; nothing else is resized.
+    const size = (tag: string) => {
+      const i = s.instances.find((x) => x.vars.tag === tag)!;
+      return [i.w, i.h];
+    };
+    expect(size('overlay')).toEqual([1280 / 0.9, 960 / 0.9]);
+    expect(size('wideOverlay')).toEqual([1600, 960]);
+    expect(size('big')).toEqual([1280 / 0.9, 720 / 0.9]);
     expect(calls).toEqual(['1280x960']);
 
     // The same shape again changes nothing and lays nothing out again.

@@ -1,6 +1,7 @@
 // The persistent store: named files of number keys, kept across launches.
 // Reads never throw: a missing, corrupt or non-numeric entry reads as missing, and a
 // backend that throws (private mode, quota) leaves the session's values in memory.
+import { nameMiss, type StoreFileName, type StoreKeyName } from './names';
 
 export interface StoreBackend {
   getItem(key: string): string | null;
@@ -22,6 +23,26 @@ export class MemoryBackend implements StoreBackend {
 }
 
 const PREFIX = 'bottleblast.store.';
+
+/** The keys each store file may hold, once the game has declared them. */
+let declared: Map<string, ReadonlySet<string>> | null = null;
+
+/**
+ * The game's store files and the keys each holds. Stored data is checked against them as
+ * it is read: a key the game does not know is a mistake, loud while developing and in
+ * tests, and for players left out (it is dropped on the file's next write).
+ */
+export function defineStoreNames(names: { readonly [file: string]: readonly string[] }): void {
+  declared = new Map(Object.entries(names).map(([file, keys]) => [file, new Set(keys)]));
+}
+
+/** Whether the game declared this key of this file (anything goes before it declares any). */
+function known(file: string, key: string): boolean {
+  if (!declared) return true;
+  if (declared.get(file)?.has(key)) return true;
+  nameMiss(`key of store file "${file}"`, key);
+  return false;
+}
 
 /** A device that keeps nothing (no storage at all): every write is refused. */
 export class RefusingBackend implements StoreBackend {
@@ -52,16 +73,17 @@ export class Store {
     } catch {
       raw = null;
     }
+    let parsed: unknown = null;
     if (raw !== null) {
       try {
-        const parsed: unknown = JSON.parse(raw);
-        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-          for (const [k, v] of Object.entries(parsed as Record<string, unknown>)) {
-            if (typeof v === 'number' && Number.isFinite(v)) f[k] = v;
-          }
-        }
+        parsed = JSON.parse(raw);
       } catch {
         // a corrupt file reads as empty; it is rewritten on the next write
+      }
+    }
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      for (const [k, v] of Object.entries(parsed as Record<string, unknown>)) {
+        if (typeof v === 'number' && Number.isFinite(v) && known(file, k)) f[k] = v;
       }
     }
     this.files.set(file, f);
@@ -69,20 +91,20 @@ export class Store {
   }
 
   /** The number under file/key, or undefined when the file or key is missing. */
-  read(file: string, key: string): number | undefined {
+  read<F extends StoreFileName>(file: F, key: StoreKeyName<F>): number | undefined {
     const f = this.load(file);
     return Object.prototype.hasOwnProperty.call(f, key) ? f[key] : undefined;
   }
 
   /** Write one key, leaving the file's other keys as they are. */
-  write(file: string, key: string, value: number): void {
+  write<F extends StoreFileName>(file: F, key: StoreKeyName<F>, value: number): void {
     if (!Number.isFinite(value)) return;
     const f = this.load(file);
     f[key] = value;
     this.persist(file, f);
   }
 
-  clear(file: string): void {
+  clear(file: StoreFileName): void {
     this.files.set(file, {});
     try {
       this.backend.removeItem(PREFIX + file);
@@ -125,6 +147,8 @@ export class Store {
   }
 }
 
+/** Writes test or saved data into a store; its names are checked like stored data's. */
 export function seedStore(store: Store, data: Record<string, Record<string, number>>): void {
-  for (const [file, keys] of Object.entries(data)) for (const [k, v] of Object.entries(keys)) store.write(file, k, v);
+  for (const [file, keys] of Object.entries(data))
+    for (const [k, v] of Object.entries(keys)) if (known(file, k)) store.write(file as StoreFileName, k as StoreKeyName, v);
 }

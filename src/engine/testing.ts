@@ -8,10 +8,11 @@ import { LocalAdProvider } from './ads';
 import type { Instance } from './instance';
 import type { Scene, SceneDef } from './scene';
 import type { Vec2 } from './input';
+import type { KindName, SceneName } from './names';
 
 export interface TestGameOptions extends Omit<GameOptions, 'store' | 'sound' | 'ads' | 'random'> {
   scenes?: SceneDef<any>[];
-  scene?: string;
+  scene?: SceneName;
   /** Store contents to start from, or a store of your own. */
   store?: Record<string, Record<string, number>> | Store;
   seed?: number;
@@ -83,18 +84,18 @@ export class TestGame {
 
   // --- the scripted pointer (screen coordinates in game pixels) ---
   /** Where an object's centre appears on the screen. */
-  screenPointOf(target: string | Instance): Vec2 {
+  screenPointOf(target: KindName | Instance): Vec2 {
     const inst = typeof target === 'string' ? this.scene.first(target) : target;
     if (!inst) throw new Error(`no instance of ${String(target)}`);
     const l = this.scene.layer(inst.layer);
     const [cx, cy] = inst.point('Center');
     return [cx - l.camX + this.game.W / 2, cy - l.camY + this.game.H / 2];
   }
-  private at(target: string | Instance | Vec2): Vec2 {
-    return Array.isArray(target) ? (target as Vec2) : this.screenPointOf(target as string | Instance);
+  private at(target: KindName | Instance | Vec2): Vec2 {
+    return Array.isArray(target) ? (target as Vec2) : this.screenPointOf(target as KindName | Instance);
   }
   /** A finger goes down (a new id each time unless given). Returns its id. */
-  touchDown(target: string | Instance | Vec2, id = this.nextTouch++): number {
+  touchDown(target: KindName | Instance | Vec2, id = this.nextTouch++): number {
     const [x, y] = this.at(target);
     this.game.input.down(id, x, y, 0, false);
     return id;
@@ -102,12 +103,12 @@ export class TestGame {
   touchMove(id: number, x: number, y: number, dx: number, dy: number): void {
     this.game.input.move(id, x, y, dx, dy, false);
   }
-  touchUp(id: number, target: string | Instance | Vec2): void {
+  touchUp(id: number, target: KindName | Instance | Vec2): void {
     const [x, y] = this.at(target);
     this.game.input.up(id, x, y, 0, false);
   }
   /** A whole tap: press for one frame, release on the next. */
-  tap(target: string | Instance | Vec2): this {
+  tap(target: KindName | Instance | Vec2): this {
     const id = this.touchDown(target);
     this.frames(1);
     this.touchUp(id, target);
@@ -115,12 +116,12 @@ export class TestGame {
     return this;
   }
   /** A press that stays down (one frame run). Returns the finger id. */
-  press(target: string | Instance | Vec2): number {
+  press(target: KindName | Instance | Vec2): number {
     const id = this.touchDown(target);
     this.frames(1);
     return id;
   }
-  release(id: number, target: string | Instance | Vec2): this {
+  release(id: number, target: KindName | Instance | Vec2): this {
     this.touchUp(id, target);
     this.frames(1);
     return this;

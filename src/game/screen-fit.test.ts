@@ -8,7 +8,7 @@ import { gameResolution, type Insets, type Instance } from '../engine';
 import { LEVELS } from './levels/table';
 import { BEACH_RECORD, LEVEL_BUTTONS, WILD_WEST_RECORD } from './levelselect/record';
 import { BottleTable, GUN_BUTTONS, WorldTable } from './menu/tables';
-import { SCENE } from './shared/names';
+import { SCENE, type KindName, type SceneName } from './shared/names';
 import { slideBanner } from './level/banners';
 import type { LevelScene } from './level';
 
@@ -31,7 +31,7 @@ const NOTCH = { left: 47, top: 0, right: 47, bottom: 21 };
 const NONE = { left: 0, top: 0, right: 0, bottom: 0 };
 const SHAPES: Shape[] = [shape(844, 390, NOTCH), shape(932, 430, NOTCH), shape(1280, 720, NONE), shape(1024, 768, NONE)];
 
-function gameOn(sh: Shape, scene: string, store = {}): TestGame {
+function gameOn(sh: Shape, scene: SceneName, store = {}): TestGame {
   return createTestGame({ width: sh.W, height: sh.H, safe: sh.safe, scene, store });
 }
 
@@ -45,7 +45,7 @@ function screenBox(t: TestGame, i: Instance) {
 }
 
 /** The named buttons shown now (for a paged layer, those of the page in view) that reach outside the safe area. */
-function buttonsOutside(t: TestGame, names: readonly string[]): string[] {
+function buttonsOutside(t: TestGame, names: readonly KindName[]): string[] {
   const { W, H, safe } = t.game;
   const out: string[] = [];
   for (const i of t.scene.all(names)) {
@@ -82,8 +82,8 @@ function startPlay(t: TestGame): TestGame {
   return t.tap(t.screenPointOf('StartBtn')).frames(2);
 }
 
-const LEVEL_CONTROLS = ['ShotBtn', 'ZoomInOut', 'FlashOnOff'];
-const POPUP_BUTTONS = ['StartBtn', 'Resume', 'Restart', 'Home', 'PausedBtn'];
+const LEVEL_CONTROLS: KindName[] = ['ShotBtn', 'ZoomInOut', 'FlashOnOff'];
+const POPUP_BUTTONS: KindName[] = ['StartBtn', 'Resume', 'Restart', 'Home', 'PausedBtn'];
 
 describe.each(SHAPES)('on a $name screen', (sh) => {
   it('every level keeps its controls and popups on screen and its readouts apart', () => {
@@ -103,7 +103,7 @@ describe.each(SHAPES)('on a $name screen', (sh) => {
   it('the slide banners pass clear of every readout, and of one another the newest reads on top', () => {
     const t = startPlay(gameOn(sh, 'W1 scene L1'));
     const s = t.scene as LevelScene;
-    const readouts = ['TimeIcon', 'TimeTxt', 'BulletCover', 'BottleCover', 'Coin_txt', 'Total_Bullets_txt', 'Bottle_Txt', 'TargetsTxt', 'PausedBtn'];
+    const readouts: KindName[] = ['TimeIcon', 'TimeTxt', 'BulletCover', 'BottleCover', 'Coin_txt', 'Total_Bullets_txt', 'Bottle_Txt', 'TargetsTxt', 'PausedBtn'];
     const first = slideBanner(s, { object: 'Wow', id: 'Wow', hold: 1 });
     t.seconds(0.3);
     const second = slideBanner(s, { object: 'Miss', id: 'MissIn', hold: 1 });
@@ -124,8 +124,8 @@ describe.each(SHAPES)('on a $name screen', (sh) => {
   });
 
   it('the menu keeps its fixed buttons and each panel page on screen', () => {
-    const fixed = ['SettingBtn', 'MoreCoinsBtn', 'WorldBtn', 'GunBtn', 'BottlesBtn'];
-    const pages = [
+    const fixed: KindName[] = ['SettingBtn', 'MoreCoinsBtn', 'WorldBtn', 'GunBtn', 'BottlesBtn'];
+    const pages: KindName[][] = [
       [...WorldTable.map((w) => w.WorldButton), 'Wildwest_Buy_Btn'],
       ['Left_arrow', 'Right_arrow', ...GUN_BUTTONS],
       BottleTable.map((b) => b.SelectButton),
@@ -156,7 +156,7 @@ describe.each(SHAPES)('on a $name screen', (sh) => {
   });
 
   it('settings, its popups and the game-over screen keep their buttons on screen', () => {
-    const main = ['Music_Btn', 'Sound_Btn', 'Credit_Btn', 'Reset_Btn', 'Policy_Btn', 'Home_Btn'];
+    const main: KindName[] = ['Music_Btn', 'Sound_Btn', 'Credit_Btn', 'Reset_Btn', 'Policy_Btn', 'Home_Btn'];
     const t = gameOn(sh, SCENE.Settings).frames(2);
     expect(buttonsOutside(t, main)).toEqual([]);
     t.tap('Reset_Btn').seconds(0.6);
@@ -172,7 +172,7 @@ describe.each(SHAPES)('on a $name screen', (sh) => {
 describe('a turn of the screen while a scene runs', () => {
   const [phone, , desk, tablet] = SHAPES as [Shape, Shape, Shape, Shape];
   /** Where each named instance's centre stands on the screen. */
-  const spots = (t: TestGame, names: readonly string[]) =>
+  const spots = (t: TestGame, names: readonly KindName[]) =>
     Object.fromEntries(t.scene.all(names).map((i) => [i.name, t.screenPointOf(i).map((v) => Math.round(v))]));
 
   it.each([
@@ -180,7 +180,7 @@ describe('a turn of the screen while a scene runs', () => {
     [phone, tablet],
     [tablet, desk],
   ])('a level in play, from %o to the other shape, stands as if started there', (from, to) => {
-    const names = [...LEVEL_CONTROLS, 'PausedBtn', 'TimeIcon', 'BulletCover', 'BottleCover', 'Coin_txt', 'Total_Bullets_txt', 'BottlesCounter'];
+    const names: KindName[] = [...LEVEL_CONTROLS, 'PausedBtn', 'TimeIcon', 'BulletCover', 'BottleCover', 'Coin_txt', 'Total_Bullets_txt', 'BottlesCounter'];
     const turned = startPlay(gameOn(from, 'W1 scene L1'));
     turned.game.resize(to.W, to.H, to.safe);
     turned.frames(1);
@@ -198,7 +198,7 @@ describe('a turn of the screen while a scene runs', () => {
     const fresh = gameOn(phone, SCENE.Menu).seconds(1);
     fresh.vars.PanelPage_Variable = 1;
     fresh.frames(1).until(() => fresh.scene.layer('TweenLayer').camTweens.size === 0);
-    const names = ['GunBtn', 'Left_arrow', 'Right_arrow', 'GunStatsPanel', 'SettingBtn'];
+    const names: KindName[] = ['GunBtn', 'Left_arrow', 'Right_arrow', 'GunStatsPanel', 'SettingBtn'];
     expect(spots(t, names)).toEqual(spots(fresh, names));
   });
 });

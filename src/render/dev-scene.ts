@@ -8,7 +8,7 @@ interface Vars {
   next: number;
 }
 
-const BOTTLES = ['WhiteBottle', 'FirstBottle', 'SecondBottle', 'ThirdBottle', 'FourthBottle'];
+const BOTTLES = ['WhiteBottle', 'FirstBottle', 'SecondBottle', 'ThirdBottle', 'FourthBottle'] as const;
 
 export const renderTestScene: SceneDef<Vars> = {
   name: '__render_test',

@@ -5,10 +5,13 @@
 
 import { createTestGame } from '../../testing';
 import type { Instance } from '../../engine/instance';
+import { hasKind } from '../../engine/kinds';
+import { isSceneName, type KindName } from '../../game/shared/names';
 import { pictures } from '../../game/content';
 import { embedFont, starPoints } from '../../game/content/svg';
 
 export function liveScene(font: string, scene: string, steps: string): HTMLElement {
+  if (!isSceneName(scene)) throw new Error(`no scene ${JSON.stringify(scene)}`);
   const tg = createTestGame({ scene });
   for (const step of steps.split(',').filter(Boolean)) {
     const arg = step.slice(1);
@@ -16,7 +19,8 @@ export function liveScene(font: string, scene: string, steps: string): HTMLEleme
     else if (step[0] === 's') tg.seconds(Number(arg));
     else if (step[0] === 't') {
       // The pressed object may be gone by the release (Start deletes itself).
-      const at = tg.screenPointOf(arg);
+      if (!hasKind(arg)) throw new Error(`no object ${JSON.stringify(arg)}`);
+      const at = tg.screenPointOf(arg as KindName);
       tg.release(tg.press(at), at);
     }
   }

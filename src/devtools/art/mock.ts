@@ -2,6 +2,8 @@
 // the pictures together at the game's resolution. Used by preview.ts with ?mock=1.
 
 import type { KindDef } from '../../engine/kinds';
+import { numbered } from '../../game/content/kinds/names';
+import type { KindName } from '../../game/shared/names';
 import { allKindDefs, pictures } from '../../game/content';
 import { embedFont } from '../../game/content/svg';
 
@@ -39,7 +41,7 @@ export class Mock {
   }
 
   /** Places a kind with its origin at (x, y), scaled about its centre. */
-  put(name: string, x: number, y: number, o: Opts = {}): Placed {
+  put(name: KindName, x: number, y: number, o: Opts = {}): Placed {
     const kind = kinds.get(name);
     if (!kind) throw new Error(`no kind ${name}`);
     const w = o.w ?? kind.width;
@@ -82,7 +84,7 @@ export class Mock {
   }
 
   /** A text centred on a point by its own width, as the scenes centre their readouts. */
-  centredText(name: string, at: [number, number], text: string): void {
+  centredText(name: KindName, at: [number, number], text: string): void {
     const t = kinds.get(name)?.text;
     const ctx = document.createElement('canvas').getContext('2d')!;
     ctx.font = `700 ${t?.size ?? 20}px '${t?.font ?? 'sans-serif'}'`;
@@ -200,8 +202,8 @@ export function mocks(font: string): HTMLElement[] {
       const x = 750 + (i % 3) * 200;
       const y = 330 + Math.floor(i / 3) * 250;
       if (i === 0) m.put('bottle_1', x, y - 30, { scale: 0.8 });
-      else m.put(`bottle_${i + 1}`, x, y - 30, { scale: 0.8, anim: i < 2 ? 1 : 0 });
-      const b = m.put(`Buy_Select_${i + 1}`, x, y + 90, { anim: i === 1 ? 1 : 0 });
+      else m.put(numbered('bottle_', i + 1), x, y - 30, { scale: 0.8, anim: i < 2 ? 1 : 0 });
+      const b = m.put(numbered('Buy_Select_', i + 1), x, y + 90, { anim: i === 1 ? 1 : 0 });
       if (i === 1) m.put('Selected_Btn', ...m.point(b, 'Point'));
     }
     out.push(m.el);
@@ -213,7 +215,7 @@ export function mocks(font: string): HTMLElement[] {
     m.put('LevelFirst', 420, 130, { scale: 0.75, anim: 1 });
     m.put('LevelSecond', 640, 130, { scale: 0.75 });
     m.put('LevelThree', 860, 130, { scale: 0.75 });
-    for (let i = 0; i < 8; i++) m.put(`B_W_L${i + 1}`, 310 + (i % 4) * 220, 300 + Math.floor(i / 4) * 200, { scale: 0.5, anim: i < 3 ? 1 : 0 });
+    for (let i = 0; i < 8; i++) m.put(numbered('B_W_L', i + 1), 310 + (i % 4) * 220, 300 + Math.floor(i / 4) * 200, { scale: 0.5, anim: i < 3 ? 1 : 0 });
     m.put('Back_Btn', 70, 60);
     const cc = m.put('CoinCover', 1120, 46);
     m.centredText('Coin_txt', m.point(cc, 'Coin'), '350');

@@ -3,45 +3,13 @@ import { hasKind, kindOf, type KindDef } from '../../engine/kinds';
 import { GAME_FONT } from './font';
 import { allKindDefs, pictureOf, pictures, registerContent } from './index';
 import { MAGAZINES } from './pictures/hud';
+import { KIND_NAMES, numbered, type KindName } from './kinds/names';
 
-/** Every object the scenes name, by area. */
-const NAMES: Record<string, string[]> = {
-  level: [
-    'Camera2', 'WhiteBottle', 'FirstBottle', 'SecondBottle', 'ThirdBottle', 'FourthBottle', 'Box', 'Fan',
-    'Left_Side', 'Right_Side', 'Revolver', 'Pistol', 'Rifle', 'BulletCounter_First', 'BulletCounter_Second',
-    'BulletCounter_Third', 'Top', 'BottleCover', 'BulletCover', 'CoinCover', 'Total_Bullets', 'Coin_txt',
-    'Total_Bullets_txt', 'BottlesCounter', 'Bottle_Txt', 'TimeIcon', 'TimeTxt', 'TargetsTxt', 'ShotBtn', 'ZoomInOut',
-    'FlashOnOff', 'PausedBtn', 'LookJoystick', 'JoyStickCover', 'Crosshair', 'ZoomScope', 'ZoomInOuter', 'Flash',
-    'Translucent', 'ObjectivesImg', 'ResumeImg', 'StartBtn', 'Objective_Time', 'Objective_Bullets',
-    'Objective_Bottles', 'Resume', 'Restart', 'Home', 'TimeIcon2', 'Miss', 'Wow', 'ReloadTxt',
-    'ShootParticleEmitter', 'Blue_Emmit',
-  ],
-  menu: [
-    'Forground', 'MenuCamera', 'WorldCamera', 'GunCamera', 'BottleCamera', 'GunsCamera_tween', 'ParticlesEmitter',
-    'WorldBtn', 'GunBtn', 'BottlesBtn', 'Gear', 'GearSmall', 'Shape', 'MoneyTxt', 'BeachWorldBtn', 'SettingBtn',
-    'WoodWestWorldBtn', 'JungleWorldBtn', 'ArrowSelect', 'Wildwest_Buy_Btn', 'MoreCoinsBtn', 'ComingSoonTween',
-    'L_R', 'Selected_Btn', 'Left_arrow', 'Right_arrow', 'Magazine_size_txt', 'Max_zoom_txt', 'Reload_time_txt',
-    'Revolver_Buy', 'Pistol_Buy', 'Rifle_Buy', 'Gun_Lock_Unlock', 'ComingSTxt', 'StoreNotice',
-    ...[1, 2, 3, 4, 5, 6].map((k) => `Buy_Select_${k}`),
-    ...[2, 3, 4, 5, 6].map((k) => `bottle_${k}`),
-  ],
-  levelSelect: [
-    ...Array.from({ length: 24 }, (_, i) => `B_W_L${i + 1}`),
-    'LevelFirst', 'LevelSecond', 'LevelThree', 'Level_One_Eight', 'Level_Nine_Sixteen', 'Level_Seventeen_Twentyfour',
-    'Back_Btn',
-  ],
-  startup: [
-    'Logo', 'MadeBy', 'LoadingBar', 'Fire', 'FlameBlack', 'setting_Img_Top', 'Music_Btn', 'Sound_Btn', 'Credit_Btn',
-    'Reset_Btn', 'Policy_Btn', 'Home_Btn', 'TranslucentPopUp', 'ResetTxt', 'YesBtn', 'NoBtn', 'PleaseWait',
-    'CreditsTxt', 'NoCreditsBtn', 'GameOverImg', 'BottlesTxt', 'BulletsTxt', 'RestartBtn', 'HomeBtn',
-  ],
-};
-
-const MARKERS = ['Camera2', 'MenuCamera', 'WorldCamera', 'GunCamera', 'BottleCamera', 'GunsCamera_tween', 'Left_Side', 'Right_Side'];
-const MODELS = ['WhiteBottle', 'FirstBottle', 'SecondBottle', 'ThirdBottle', 'FourthBottle', 'Box', 'Fan', 'Revolver', 'Pistol', 'Rifle'];
+const MARKERS: KindName[] = ['Camera2', 'MenuCamera', 'WorldCamera', 'GunCamera', 'BottleCamera', 'GunsCamera_tween', 'Left_Side', 'Right_Side'];
+const MODELS: KindName[] = ['WhiteBottle', 'FirstBottle', 'SecondBottle', 'ThirdBottle', 'FourthBottle', 'Box', 'Fan', 'Revolver', 'Pistol', 'Rifle'];
 
 /** Named points the scenes read. */
-const POINTS: [string, string[]][] = [
+const POINTS: [KindName, string[]][] = [
   ['BottleCover', ['Paused', 'Point']],
   ['BulletCover', ['CoinCover', 'TotalBullets']],
   ['CoinCover', ['Coin']],
@@ -52,7 +20,7 @@ const POINTS: [string, string[]][] = [
   ['BeachWorldBtn', ['Point']],
   ['WoodWestWorldBtn', ['Point', 'BuyBtn']],
   ['JungleWorldBtn', ['Point']],
-  ...[1, 2, 3, 4, 5, 6].map((k): [string, string[]] => [`Buy_Select_${k}`, ['Point']]),
+  ...[1, 2, 3, 4, 5, 6].map((k): [KindName, string[]] => [numbered('Buy_Select_', k), ['Point']]),
   ['ResetTxt', ['Yes', 'No']],
   ['CreditsTxt', ['Cut']],
   ['GameOverImg', ['TTarget', 'TBullet']],
@@ -61,18 +29,18 @@ const POINTS: [string, string[]][] = [
 const OUTSIDE = new Set(['BeachWorldBtn.Point', 'WoodWestWorldBtn.Point', 'JungleWorldBtn.Point']);
 
 /** Objects whose animation index carries a meaning, with the number of looks. */
-const LOOKS: [string, number][] = [
+const LOOKS: [KindName, number][] = [
   ['ShotBtn', 2], ['Crosshair', 2], ['FlashOnOff', 2], ['Wow', 4], ['BottlesCounter', 13],
   ['WorldBtn', 2], ['GunBtn', 2], ['BottlesBtn', 2], ['WoodWestWorldBtn', 2],
   ['LevelFirst', 2], ['LevelSecond', 2], ['LevelThree', 2], ['Level_One_Eight', 2], ['Level_Nine_Sixteen', 2], ['Level_Seventeen_Twentyfour', 2],
   ['Revolver_Buy', 2], ['Pistol_Buy', 3], ['Rifle_Buy', 3], ['Music_Btn', 2], ['Sound_Btn', 2],
-  ...[2, 3, 4, 5, 6].map((k): [string, number] => [`Buy_Select_${k}`, 2]),
-  ...[2, 3, 4, 5, 6].map((k): [string, number] => [`bottle_${k}`, 2]),
-  ...Array.from({ length: 24 }, (_, i): [string, number] => [`B_W_L${i + 1}`, 2]),
+  ...[2, 3, 4, 5, 6].map((k): [KindName, number] => [numbered('Buy_Select_', k), 2]),
+  ...[2, 3, 4, 5, 6].map((k): [KindName, number] => [numbered('bottle_', k), 2]),
+  ...Array.from({ length: 24 }, (_, i): [KindName, number] => [numbered('B_W_L', i + 1), 2]),
 ];
 
 const byName = new Map(allKindDefs.map((k) => [k.name, k]));
-const kind = (name: string): KindDef => {
+const kind = (name: KindName): KindDef => {
   const k = byName.get(name);
   if (!k) throw new Error(`no kind ${name}`);
   return k;
@@ -130,10 +98,11 @@ const rootSize = (svg: string): [number, number] => {
 };
 
 describe('kinds', () => {
-  it('names every object of every scene', () => {
+  it('defines every declared object name, and nothing else', () => {
     registerContent();
-    const missing = Object.values(NAMES).flat().filter((n) => !hasKind(n) || !byName.has(n));
-    expect(missing).toEqual([]);
+    expect(KIND_NAMES.filter((n) => !hasKind(n) || !byName.has(n))).toEqual([]);
+    const declared = new Set<string>(KIND_NAMES);
+    expect(allKindDefs.map((k) => k.name).filter((n) => !declared.has(n))).toEqual([]);
   });
 
   it('defines each name once, and registering again keeps the same kinds', () => {
@@ -157,7 +126,7 @@ describe('kinds', () => {
     expect(kind('Shape').shape?.kind).toBe('star');
     expect(kind('Flash').blend).toBe(3);
     expect(kind('Left_Side').vars).toHaveProperty('PushForce_Variable');
-    for (const g of ['Revolver', 'Pistol', 'Rifle']) expect(kind(g).animations?.map((a) => a.name), g).toEqual(['Idle', 'Fire', 'Reload']);
+    for (const g of ['Revolver', 'Pistol', 'Rifle'] as const) expect(kind(g).animations?.map((a) => a.name), g).toEqual(['Idle', 'Fire', 'Reload']);
   });
 
   it('has the named points the scenes read, inside the picture unless meant otherwise', () => {
@@ -181,7 +150,7 @@ describe('kinds', () => {
   });
 
   it('shows k bullets in frame k of each magazine display, from 0 to the capacity', () => {
-    for (const [name, cap] of Object.entries(MAGAZINES)) {
+    for (const [name, cap] of Object.entries(MAGAZINES) as [keyof typeof MAGAZINES, number][]) {
       const anims = kind(name).animations ?? [];
       expect(anims.length, name).toBe(cap + 1);
       anims.forEach((a, k) => {

@@ -1,14 +1,15 @@
 // Banners that slide in from the left, rest in the middle and slide out to the right;
 // and the low-time warning, the first of them.
 import type { Instance } from '../../engine';
+import type { KindName, TweenId } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
 import { fxVolume, playWait, type LevelScene } from './clock';
 import { LAYER } from './objects';
 
 export interface BannerOptions {
-  object: string;
+  object: KindName;
   /** The tween id of both slides. */
-  id: string;
+  id: TweenId;
   /** Seconds from creation to the slide-out. */
   hold: number;
   /** Run right after the banner is scaled (before the slide-in), e.g. its picture. */

@@ -5,7 +5,7 @@ import { LEVEL_TABLE } from '../levels';
 import { HEARTBEAT_FROM } from './extras';
 import { playLevel } from './testkit';
 
-const L = (n: number) => `W1 scene L${n}`;
+const L = (n: number) => `W1 scene L${n}` as const;
 
 describe('what some beach levels add to their frame', () => {
   it('the additions are those of levels 10, 12, 19, 20 and 21, and level 14 goes without the steady scope tilt', () => {

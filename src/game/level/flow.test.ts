@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { TestGame } from '../../engine/testing';
-import { SCENE } from '../shared/names';
+import { SCENE, type KindName } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
 import { GAME_OVER_WAIT, RETURN_WAIT, VICTORY_WAIT } from './objects';
 import { L1, aimAt, aimAtSky, bottles, enterLevel, playLevel, pressShoot, shootAt, tapShoot, untilReady } from './testkit';
 
 const clicksOn = (tg: TestGame, frame: number) => tg.sound.plays(SOUND.Click).filter((p) => p.frame === frame);
 const names = (tg: TestGame) => tg.game.stack.map((s) => s.name);
-const tap = (tg: TestGame, name: string) => tg.tap(tg.screenPointOf(name));
+const tap = (tg: TestGame, name: KindName) => tg.tap(tg.screenPointOf(name));
 
 describe('objectives popup and Start', () => {
   it('waits behind the popup with the clock stopped, however long, and a press beside Start does nothing', () => {
@@ -33,7 +33,7 @@ describe('objectives popup and Start', () => {
     const f = tg.game.frameCount;
     const s = tg.scene;
     expect(tg.vars.LevelStarted_Variable).toBe(1);
-    for (const n of ['ObjectivesImg', 'StartBtn', 'Translucent', 'Objective_Time', 'Objective_Bullets', 'Objective_Bottles']) expect(s.count(n)).toBe(0);
+    for (const n of ['ObjectivesImg', 'StartBtn', 'Translucent', 'Objective_Time', 'Objective_Bullets', 'Objective_Bottles'] as const) expect(s.count(n)).toBe(0);
     expect(s.count('PausedBtn')).toBe(0);
     expect(clicksOn(tg, f)).toHaveLength(2); // the same channel, restarted: one click is heard
     expect(tg.vars.Bottlecount).toBe(3);
@@ -98,7 +98,7 @@ describe('pause popup', () => {
     tg.frames(1);
     const s = tg.scene;
     expect(s.count('PausedBtn')).toBe(0);
-    for (const n of ['Translucent', 'ResumeImg', 'Resume', 'Restart', 'Home']) expect(s.count(n)).toBe(1);
+    for (const n of ['Translucent', 'ResumeImg', 'Resume', 'Restart', 'Home'] as const) expect(s.count(n)).toBe(1);
     expect(s.first('Translucent')!.h).toBe(800);
     expect(s.first('Restart')!.x).toBeCloseTo(s.first('Resume')!.centerX - 300);
     expect(s.first('Home')!.x).toBeCloseTo(s.first('Resume')!.centerX + 300);
@@ -131,7 +131,7 @@ describe('pause popup', () => {
     expect(tg.vars.CanShoot_Variable).toBe(0);
     tap(tg, 'Resume');
     const s = tg.scene;
-    for (const n of ['ResumeImg', 'Resume', 'Restart', 'Home', 'Translucent', 'Objective_Time']) expect(s.count(n)).toBe(0);
+    for (const n of ['ResumeImg', 'Resume', 'Restart', 'Home', 'Translucent', 'Objective_Time'] as const) expect(s.count(n)).toBe(0);
     expect(s.count('PausedBtn')).toBe(1);
     expect(s.layer('').timeScale).toBe(1);
     // One frame ran between the reading and the pause press.
@@ -295,7 +295,7 @@ describe('winning', () => {
     breakAll(tg);
     tg.until(() => tg.scene.count('ShotBtn') === 0, 10);
     const s = tg.scene;
-    for (const n of ['PausedBtn', 'ShotBtn', 'ZoomInOut']) expect(s.count(n)).toBe(0);
+    for (const n of ['PausedBtn', 'ShotBtn', 'ZoomInOut'] as const) expect(s.count(n)).toBe(0);
     expect(tg.globals.FirstWorldLevel_Variable).toBe(0);
     const time = tg.vars.TimeLeft_Variable;
     tg.seconds(VICTORY_WAIT - 0.1);

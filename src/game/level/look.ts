@@ -29,7 +29,7 @@ export function lookControls(s: LevelScene): void {
   }
   if (input.leftDown) {
     let shown = markers;
-    for (const button of ['ShotBtn', 'ZoomInOut', 'PausedBtn']) {
+    for (const button of ['ShotBtn', 'ZoomInOut', 'PausedBtn'] as const) {
       const over = new Set(s.overlapping(shown, s.all(button)).map(([m]) => m));
       shown = shown.filter((m) => !over.has(m));
     }

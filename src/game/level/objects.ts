@@ -1,5 +1,6 @@
 // Object names, groups, layers and the fixed numbers of the level program.
 import { GUN_FIGURES, type GunFigures } from '../shared/guns';
+import type { KindName } from '../shared/names';
 import { SOUND } from '../shared/sounds';
 
 export const LAYER = {
@@ -22,7 +23,7 @@ export const LEVEL_LAYERS = [
 /** The bottle group, in member order: placeholders and models alike. */
 export const TARGET_BOTTLES = ['FirstBottle', 'SecondBottle', 'WhiteBottle', 'ThirdBottle', 'FourthBottle'] as const;
 /** Bottle models by the selected bottle (1 to 4). */
-export const BOTTLE_MODELS: Record<number, string> = { 1: 'FirstBottle', 2: 'SecondBottle', 3: 'ThirdBottle', 4: 'FourthBottle' };
+export const BOTTLE_MODELS: Record<number, KindName> = { 1: 'FirstBottle', 2: 'SecondBottle', 3: 'ThirdBottle', 4: 'FourthBottle' };
 export const OBSTACLES = ['Box', 'Fan'] as const;
 export const GUN_OBJECTS = ['Revolver', 'Pistol', 'Rifle'] as const;
 export const MAGAZINE_DISPLAYS = ['BulletCounter_First', 'BulletCounter_Second', 'BulletCounter_Third'] as const;
@@ -30,8 +31,8 @@ export const OBJECTIVES = ['Objective_Time', 'Objective_Bullets', 'Objective_Bot
 
 /** A gun of a level: its objects, its reload sound, and the figures the gun shop shows for it. */
 export interface LevelGun extends GunFigures {
-  gun: string;
-  display: string;
+  gun: KindName;
+  display: KindName;
   reloadSound: string;
 }
 

@@ -1,8 +1,9 @@
 // The objectives popup with Start and the countdown, the pause popup, and the press and
 // release feedback of the popup buttons.
 import type { Instance } from '../../engine';
-import { playClick, showInterstitialOnce } from '../shared/menuBlocks';
-import { SCENE, numText } from '../shared/names';
+import { showInterstitialOnce } from '../shared/ads';
+import { playClick } from '../shared/sounds';
+import { SCENE, numText, type KindName, type TweenId } from '../shared/names';
 import { bottlesLeft, isPaused, levelInPlay, type LevelScene } from './clock';
 import { LAYER, OBJECTIVES } from './objects';
 
@@ -32,7 +33,7 @@ function placeTimeDisplay(s: LevelScene): void {
 
 // --- feedback of the popup buttons ---
 
-const POPUP_BUTTONS: readonly [string, string][] = [
+const POPUP_BUTTONS: readonly [KindName, TweenId][] = [
   ['StartBtn', 'Start'],
   ['Resume', 'Resume'],
   ['Home', 'Home'],
@@ -150,7 +151,7 @@ export function pausePopup(s: LevelScene): void {
       const objectives = createObjectives(s, img);
       pauseEffects(s, objectives);
     }
-    for (const name of ['Resume', 'Home', 'Restart']) if (s.pressedOn(name).length) playClick(s);
+    for (const name of ['Resume', 'Home', 'Restart'] as const) if (s.pressedOn(name).length) playClick(s);
   }
   if (s.input.released) {
     const resume = s.releasedOn('Resume');

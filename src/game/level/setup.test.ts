@@ -57,7 +57,7 @@ describe('level set-up on the first frame', () => {
     expect([s.first('Total_Bullets')!.x, s.first('Total_Bullets')!.y]).toEqual(cover.point('TotalBullets'));
     expect([s.first('BottlesCounter')!.x, s.first('BottlesCounter')!.y]).toEqual(s.pointOf('BottleCover', 'Point'));
     expect(s.first('Top')!.opacity).toBe(150);
-    for (const n of ['Camera2', 'Left_Side', 'Right_Side']) for (const i of s.all(n)) expect(i.visible).toBe(false);
+    for (const n of ['Camera2', 'Left_Side', 'Right_Side'] as const) for (const i of s.all(n)) expect(i.visible).toBe(false);
     const shot = s.first('ShotBtn')!;
     expect(shot.x).toBeCloseTo(1280 / 1.04 - shot.w / 2);
     tg.seconds(0.3);
@@ -86,7 +86,7 @@ describe('level set-up on the first frame', () => {
     { selected: 0, gun: 'Revolver', display: 'BulletCounter_First', magazine: 2 },
     { selected: 1, gun: 'Pistol', display: 'BulletCounter_Second', magazine: 3 },
     { selected: 7, gun: 'Revolver', display: 'BulletCounter_First', magazine: 2 },
-  ])('selected gun $selected plays with the $gun and a full magazine of $magazine', ({ selected, gun, display, magazine }) => {
+  ] as const)('selected gun $selected plays with the $gun and a full magazine of $magazine', ({ selected, gun, display, magazine }) => {
     const store: Record<string, Record<string, number>> = selected === undefined ? {} : { GunSeleced: { Selected: selected } };
     const tg = enterLevel(L1, { store });
     expect(tg.scene.all(['Revolver', 'Pistol', 'Rifle']).map((g) => g.name)).toEqual([gun]);

@@ -2,9 +2,9 @@
 // HUD, the store reads and the gun; and the interstitial pacing that runs every frame.
 import type { Instance } from '../../engine';
 import { globalsOf } from '../shared/globals';
-import { STORE, numText } from '../shared/names';
+import { STORE, numText, type KindName, type TweenId } from '../shared/names';
 import { SETTINGS } from '../shared/settings';
-import { coinCounter, placeCoinText } from '../shared/menuBlocks';
+import { coinCounter, placeCoinText } from '../shared/coins';
 import type { LevelRecord } from '../levels/record';
 import { BOTTLE_COLORS } from '../content/pictures/menu';
 import { levelGun, magazineLoad, type LevelScene } from './clock';
@@ -21,7 +21,7 @@ export function levelSetup(s: LevelScene, rec: LevelRecord): void {
 
 /** The scales the buttons rest at. */
 export function levelSetupRestLooks(s: LevelScene): void {
-  const rest = (name: string, id: string, to: number, seconds: number) => {
+  const rest = (name: KindName, id: TweenId, to: number, seconds: number) => {
     for (const i of s.all(name)) i.tween(id, 'scale', to, seconds, 'easeInOutSine');
   };
   rest('StartBtn', 'Start', 0.9, 0.1);

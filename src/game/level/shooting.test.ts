@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { TestGame } from '../../engine/testing';
 import { createTestGame } from '../../testing';
-import { SCENE } from '../shared/names';
+import { SCENE, type KindName } from '../shared/names';
 import { SOUND } from '../shared/sounds';
 import { startGlobals } from '../shared/globals';
 import { zoomedFov } from './zoom';
 import { L1, L2, aimAt, aimAtSky, bottles, enterLevel, playLevel, pressShoot, shootAt, tapShoot, untilReady } from './testkit';
 
 const cam2 = (tg: TestGame) => tg.scene.first('Camera2')!;
-const tap = (tg: TestGame, name: string) => tg.tap(tg.screenPointOf(name));
+const tap = (tg: TestGame, name: KindName) => tg.tap(tg.screenPointOf(name));
 /** A level played with a gun selected in the store, after a menu whose last gun page showed other figures. */
 const withGun = (gun: number, coins = 0) => ({
   store: { GunSeleced: { Selected: gun }, Coin: { BottleCoin: coins } },
@@ -248,7 +248,7 @@ describe('shoot button, reload and fire', () => {
     { gun: 0, name: 'Revolver', magazine: 2, reload: 3.5, fov: 22.5 },
     { gun: 1, name: 'Pistol', magazine: 3, reload: 3, fov: 11.25 },
     { gun: 2, name: 'Rifle', magazine: 4, reload: 2.5, fov: 7.5 },
-  ])('the $name plays with its own magazine, reload time and zoom, whatever gun page the menu showed last', ({ gun, name, magazine, reload, fov }) => {
+  ] as const)('the $name plays with its own magazine, reload time and zoom, whatever gun page the menu showed last', ({ gun, name, magazine, reload, fov }) => {
     const tg = playLevel(L2, withGun(gun));
     expect(tg.scene.first(name)).toBeDefined();
     expect([tg.vars.MagazineCapacity_Variable, tg.vars.MagazineBullets_Variable]).toEqual([magazine, magazine]);

@@ -5,7 +5,7 @@ import type { Instance } from '../../engine';
 import { globalsOf } from '../shared/globals';
 import { STORE, numText } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
-import { setCoins } from '../shared/menuBlocks';
+import { setCoins } from '../shared/coins';
 import { bottlesLeft, fxVolume, playWait, type LevelScene } from './clock';
 import { slideBanner } from './banners';
 import { showBottlesLeft } from './look';

@@ -3,16 +3,16 @@
 import type { Instance, SceneDef } from '../../engine';
 import type { TestGame, TestGameOptions } from '../../engine/testing';
 import { createTestGame } from '../../testing';
-import { SCENE } from '../shared/names';
+import { SCENE, type SceneName } from '../shared/names';
 import { BOTTLE_HALF_HEIGHT, GUN_OBJECTS, TARGET_BOTTLES } from './objects';
 
-const standIn = (name: string): SceneDef<any> => ({ name, layers: [{ name: '', threeD: true }], vars: () => ({}), events: () => {} });
+const standIn = (name: SceneName): SceneDef<any> => ({ name, layers: [{ name: '', threeD: true }], vars: () => ({}), events: () => {} });
 
 /** The scenes a level hands over to, as empty scenes, so the tests see only the level. */
 export const STAND_INS = [SCENE.Menu, SCENE.GameOver, SCENE.BeachSelect, SCENE.WildWestSelect].map(standIn);
 
-export const L1 = 'W1 scene L1';
-export const L2 = 'W1 scene L2';
+export const L1: SceneName = 'W1 scene L1';
+export const L2: SceneName = 'W1 scene L2';
 
 /** A level entered directly, after its first frame. */
 export function enterLevel(name = L1, o: TestGameOptions = {}): TestGame {

@@ -3,6 +3,7 @@
 // every shot costs a bullet.
 import type { Instance } from '../../engine';
 import { globalsOf } from '../shared/globals';
+import { sizeOverlay } from '../shared/overlay';
 import { CH } from '../shared/sounds';
 import { fxVolume, levelGun, magazineLoad, playWait, type LevelScene } from './clock';
 import { GUN_OBJECTS, LAYER, MAGAZINE_DISPLAYS, OBSTACLES, RAY_LENGTH } from './objects';
@@ -75,7 +76,7 @@ export function fireGun(s: LevelScene): boolean {
       if (globalsOf(s).FlashOn_Variable) {
         const flash = s.create('Flash', LAYER.Crosshair, ...s.pointOf('Crosshair', 'Center'));
         flash.blend = 3;
-        flash.setSize(s.W / 0.9, s.H / 0.9);
+        sizeOverlay(s, [flash]);
         playWait(s, 0.05, (f) => s.destroy(f), [flash]);
       }
     },

@@ -3,7 +3,7 @@
 import type { Instance } from '../../engine';
 import { SURROUND_ASPECTS } from '../content/pictures/hud';
 import { globalsOf } from '../shared/globals';
-import { playClick } from '../shared/menuBlocks';
+import { playClick } from '../shared/sounds';
 import { levelGun, type LevelScene } from './clock';
 import { GUN_OBJECTS, LAYER, NORMAL_FOV } from './objects';
 

@@ -7,7 +7,7 @@ import type { Instance } from '../../engine';
 import { castCentreRay, type Camera3D } from '../../engine/space3d';
 import type { TestGame, TestGameOptions } from '../../engine/testing';
 import { createTestGame } from '../../testing';
-import { SCENE } from '../shared/names';
+import { SCENE, type LevelSceneName } from '../shared/names';
 import { GUN_OBJECTS, LAYER, LOOK_DEGREES_PER_PIXEL, NORMAL_FOV, OBSTACLES, RAY_LENGTH, TARGET_BOTTLES } from '../level/objects';
 import { LEVELS, type LevelEntry } from './table';
 
@@ -55,7 +55,7 @@ const AIM_HEIGHTS = [30, 42, 50, 20, 12, 36];
 /** Sideways offsets on a bottle's body, world units. */
 const AIM_SIDES = [0, 4.5, -4.5];
 
-function gameOf(entry: LevelEntry | string, o: PlayOptions): TestGame {
+function gameOf(entry: LevelEntry | LevelSceneName, o: PlayOptions): TestGame {
   const name = typeof entry === 'string' ? entry : entry.record.LevelSceneName;
   const tg = createTestGame({ scene: name, seed: o.seed ?? 7, store: o.store, frameTime: o.frameTime });
   tg.frames(1);

@@ -169,7 +169,7 @@ describe('what a won beach level leaves for the level select', () => {
     { n: 17, page: 2, key: 'L18' },
     // The last level writes its own key again and opens nothing new.
     { n: 22, page: 2, key: 'L22' },
-  ])('winning level $n writes $key and the level select opens on page $page', ({ n, page, key }) => {
+  ] as const)('winning level $n writes $key and the level select opens on page $page', ({ n, page, key }) => {
     const tg = createTestGame({ scene: `W1 scene L${n}`, seed: 2 });
     tg.frames(1);
     tg.tap(tg.screenPointOf('StartBtn'));

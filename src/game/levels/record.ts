@@ -1,4 +1,5 @@
 import type { LayoutItem } from '../../engine';
+import type { LevelSceneName, LevelUnlockFile, LevelUnlockKey } from '../shared/names';
 
 // What one level scene carries of its own; everything else is the shared level program.
 
@@ -12,7 +13,7 @@ export type FrameStep = 'ZoomedPitch';
 
 export interface LevelRecord {
   /** The scene's name: the level select starts it by it, a restart re-enters it. */
-  readonly LevelSceneName: string;
+  readonly LevelSceneName: LevelSceneName;
   /** 1 beach world, 2 wild west world. */
   readonly LevelWorld: 1 | 2;
   /** Seconds, put into the time left on the first frame. */
@@ -20,8 +21,8 @@ export interface LevelRecord {
   /** Bullets left on the first frame. */
   readonly BulletAllowance: number;
   /** The store file and key written with 1 on victory. */
-  readonly UnlockStore: string;
-  readonly UnlockKey: string;
+  readonly UnlockStore: LevelUnlockFile;
+  readonly UnlockKey: LevelUnlockKey;
   /** Written into the world's page hint on victory; null writes nothing. */
   readonly PageHint: number | null;
   readonly ObstacleMotion: ObstacleMotion;

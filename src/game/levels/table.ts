@@ -12,7 +12,7 @@ export const LEVELS: readonly LevelEntry[] = [...BEACH_LEVELS, ...WILD_WEST_LEVE
 /** The records of every level, in table order. */
 export const LEVEL_TABLE: readonly LevelRecord[] = LEVELS.map((e) => e.record);
 
-const byName = new Map(LEVELS.map((e) => [e.record.LevelSceneName, e]));
+const byName = new Map<string, LevelEntry>(LEVELS.map((e) => [e.record.LevelSceneName, e]));
 
 /** Whether a level scene of this name exists (the level selects ask before starting one). */
 export function hasLevel(sceneName: string): boolean {

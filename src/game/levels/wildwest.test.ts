@@ -156,7 +156,7 @@ describe('the fans of the wild west', () => {
     fans(tg).forEach((f, k) => expect(Math.hypot(f.x - at[k]![0]!, f.y - at[k]![1]!)).toBeGreaterThan(50));
   });
 
-  it.each(['W2 scene L17', 'W2 scene L18'])('%s: the fans turn, the crates never do', (name) => {
+  it.each(['W2 scene L17', 'W2 scene L18'] as const)('%s: the fans turn, the crates never do', (name) => {
     const tg = playLevel(name);
     const crates = tg.scene.all('Box');
     const pose = () => crates.map((b) => [b.rotX, b.rotY, b.angle]);

@@ -1,6 +1,6 @@
 // The wild west world's levels, in order: "W2 scene L1" to "W2 scene L18". Every win
 // unlocks the next level in "Second_World_Unlock"; the last writes its own key again.
-import { STORE } from '../shared/names';
+import { STORE, type LevelUnlockKey } from '../shared/names';
 import type { LevelEntry, LevelRecord, ObstacleMotion } from './record';
 import { W2_L1_LAYOUT } from './layouts/w2-l1';
 import { W2_L2_LAYOUT } from './layouts/w2-l2';
@@ -21,7 +21,7 @@ import { W2_L16_LAYOUT } from './layouts/w2-l16';
 import { W2_L17_LAYOUT } from './layouts/w2-l17';
 import { W2_L18_LAYOUT } from './layouts/w2-l18';
 
-function westRecord(level: number, TimeLimit: number, BulletAllowance: number, UnlockKey: string, PageHint: number | null, ObstacleMotion: ObstacleMotion): LevelRecord {
+function westRecord(level: number, TimeLimit: number, BulletAllowance: number, UnlockKey: LevelUnlockKey, PageHint: number | null, ObstacleMotion: ObstacleMotion): LevelRecord {
   return {
     LevelSceneName: `W2 scene L${level}`,
     LevelWorld: 2,

@@ -1,6 +1,7 @@
 // The press and release looks of the level-select buttons, and their rest looks.
 import type { Scene } from '../../engine';
-import { restLooks, showComingSoon, type FeedbackRow } from '../shared/menuBlocks';
+import { restLooks, type FeedbackRow } from '../shared/buttons';
+import { showComingSoon } from '../shared/notices';
 import { LEVEL_BUTTONS, type LevelSelectRecord } from './record';
 
 export const TAB_TWEENS = ['LFirst', 'LSecond', 'LThree'] as const;

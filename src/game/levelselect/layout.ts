@@ -5,7 +5,8 @@
 import type { LayerDef, LayoutItem } from '../../engine';
 import { LEVEL_BUTTON_COUNT, LEVELS_PER_PAGE, levelButton, type LevelSelectRecord } from './record';
 import { LEVEL_BUTTON_REST_SCALE, TAB_REST_SCALE, TAB_REST_Z } from './feedback';
-import { PANEL_MARKERS } from '../shared/menuBlocks';
+import { coverCorner } from '../shared/overlay';
+import { PANEL_MARKERS } from '../shared/panels';
 
 const W = 1280;
 const H = 720;
@@ -40,7 +41,7 @@ export function levelSelectInstances(r: LevelSelectRecord): LayoutItem[] {
   const items: LayoutItem[] = [
     // Under everything else of the fixed layer: it dims the backdrop. It is sized about its
     // top-left corner, so that corner stands where the full-screen size comes out centred.
-    { name: 'Translucent', layer: 'Menu', x: W / 2 - W / 0.9 / 2, y: H / 2 - H / 0.9 / 2, zOrder: -10 },
+    { name: 'Translucent', layer: 'Menu', ...coverCorner(W, H), zOrder: -10 },
     // Where the two layers' cameras are held and glide to: the screen's middle, so what they
     // show keeps clear of a notch or a home bar.
     { name: 'MenuCamera', layer: 'Menu', x: W / 2, y: H / 2, cameraMark: true },

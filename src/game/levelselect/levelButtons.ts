@@ -1,7 +1,7 @@
 // The level buttons: their locked and unlocked looks, and the start of a level.
 import type { Instance, Scene } from '../../engine';
 import { child } from '../shared/globals';
-import { releaseEdge } from '../shared/menuBlocks';
+import { releaseEdge } from '../shared/buttons';
 import { lastLevel, levelButton, unlockKey, type LevelSelectRecord } from './record';
 import type { LevelSelectVars } from './vars';
 
@@ -32,8 +32,8 @@ export function levelUnlockDisplay(s: Scene<LevelSelectVars>, r: LevelSelectReco
 
 /**
  * A release over an open level button replaces this scene by that level. The level
- * scenes are registered from the level table alone, and the platform ignores a change
- * to an unknown scene, so the button of a level not in the table yet does nothing.
+ * scenes are registered from the level table alone: a button of a level not in the table
+ * is a mistake the platform reports while developing, and for players does nothing.
  */
 export function levelButtonsRelease(s: Scene<LevelSelectVars>, r: LevelSelectRecord): void {
   if (!releaseEdge(s, 'LevelButtonsRelease')) return;

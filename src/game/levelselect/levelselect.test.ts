@@ -1,22 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestGame, TestGame } from '../../testing';
 import type { TestGameOptions } from '../../engine/testing';
 import type { SceneDef } from '../../engine';
 import type { Vec2 } from '../../engine/input';
 import { startGlobals } from '../shared/globals';
-import { SCENE } from '../shared/names';
+import { SCENE, type KindName, type SceneName } from '../shared/names';
 import { SOUND } from '../shared/sounds';
 import { LEVEL_TABLE, hasLevel } from '../levels';
 import { levelSelectScenes } from '.';
 import { pageCentre } from './layout';
-import { BEACH_RECORD, WILD_WEST_RECORD, levelButton, type LevelSelectRecord } from './record';
+import { BEACH_RECORD, WILD_WEST_RECORD, levelButton, unlockKey, type LevelSelectRecord } from './record';
 
-function standIn(name: string): SceneDef<any> {
+function standIn(name: SceneName): SceneDef<any> {
   return { name, layers: [{ name: '' }], vars: () => ({}), events: () => {} };
 }
 
 /** The game on a level select, with stand-ins for the menu and the given level scenes. */
-function start(r: LevelSelectRecord, o: TestGameOptions & { levels?: readonly string[] } = {}): TestGame {
+function start(r: LevelSelectRecord, o: TestGameOptions & { levels?: readonly SceneName[] } = {}): TestGame {
   const { levels = r.LevelScenes, scenes = [], ...rest } = o;
   const tg = createTestGame({ ...rest, scenes: [standIn(SCENE.Menu), ...levels.map(standIn), ...scenes], scene: r.LevelSelectScene });
   tg.frames(1);
@@ -24,7 +24,7 @@ function start(r: LevelSelectRecord, o: TestGameOptions & { levels?: readonly st
 }
 
 /** A game that holds the level selects, a stand-in menu and only the given level scenes. */
-function startWithLevelsOnly(r: LevelSelectRecord, levels: readonly string[], o: TestGameOptions = {}): TestGame {
+function startWithLevelsOnly(r: LevelSelectRecord, levels: readonly SceneName[], o: TestGameOptions = {}): TestGame {
   createTestGame(); // wires the content
   const tg = new TestGame({
     globals: startGlobals as unknown as () => Record<string, unknown>,
@@ -50,7 +50,7 @@ function showPageOf(tg: TestGame, r: LevelSelectRecord, n: number): void {
   tg.seconds(0.6);
 }
 
-function anim(tg: TestGame, name: string): number {
+function anim(tg: TestGame, name: KindName): number {
   return tg.scene.first(name)!.animIndex;
 }
 
@@ -92,7 +92,7 @@ describe.each(WORLDS)('$world level select', ({ r, other, last, dead }) => {
   it('starts no level from a locked button, a dead button or empty space', () => {
     // Even dead buttons that show the open look, and level scenes registered under their
     // numbers, must not start.
-    const levels = [...r.LevelScenes, ...dead.map((n) => r.LevelScenes[0]!.replace(/L1$/, `L${n}`))];
+    const levels = [...r.LevelScenes, ...dead.map((n) => r.LevelScenes[0]!.replace(/L1$/, `L${n}`) as SceneName)];
     const cases: [string, (tg: TestGame) => void][] = [
       ['locked level 2', (tg) => tg.tap(levelButton(2))],
       ['locked last level', (tg) => (showPageOf(tg, r, last), tg.tap(levelButton(last)))],
@@ -197,14 +197,24 @@ describe('level select buttons', () => {
     expect(tg.scene.name).toBe(r.LevelSelectScene);
   });
 
-  it('ignores a level the game does not hold yet', () => {
+  it('a level the game does not hold yet: reported while developing, ignored for players', () => {
     // Only the level table registers level scenes; here "W1 scene L22" is not among them.
-    const tg = startWithLevelsOnly(r, ['W1 scene L1'], { store: { First_World_Unlock: { L22: 1 } } });
-    expect(anim(tg, levelButton(22))).toBe(1);
-    showPageOf(tg, r, 22);
-    tg.tap(levelButton(22)).frames(2);
-    expect(tg.scene.name).toBe(r.LevelSelectScene);
-    expect(tg.scene.count(levelButton(22))).toBe(1);
+    const open22 = () => {
+      const tg = startWithLevelsOnly(r, ['W1 scene L1'], { store: { First_World_Unlock: { L22: 1 } } });
+      expect(anim(tg, levelButton(22))).toBe(1);
+      showPageOf(tg, r, 22);
+      return tg;
+    };
+    expect(() => open22().tap(levelButton(22))).toThrow('unknown scene "W1 scene L22"');
+    vi.stubEnv('DEV', false);
+    try {
+      const tg = open22();
+      tg.tap(levelButton(22)).frames(2);
+      expect(tg.scene.name).toBe(r.LevelSelectScene);
+      expect(tg.scene.count(levelButton(22))).toBe(1);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('hits only the buttons of the page in view', () => {
@@ -319,7 +329,7 @@ describe('level select and the menu', () => {
 
 describe('level select layout', () => {
   type Box = { name: string; left: number; top: number; right: number; bottom: number };
-  function screenBox(tg: TestGame, name: string, grow = 1): Box {
+  function screenBox(tg: TestGame, name: KindName, grow = 1): Box {
     const inst = tg.scene.first(name)!;
     const l = tg.scene.layer(inst.layer);
     const b = inst.bounds();
@@ -338,7 +348,7 @@ describe('level select layout', () => {
       const buttons = Array.from({ length: 8 }, (_, i) => levelButton(page * 8 + i + 1));
       // A pressed level button grows from 0.5 to 0.6 and must still not reach its neighbour.
       const boxes = [
-        ...[...r.PageTabs, 'Back_Btn', 'MoreCoinsBtn', 'CoinCover'].map((n) => screenBox(tg, n)),
+        ...([...r.PageTabs, 'Back_Btn', 'MoreCoinsBtn', 'CoinCover'] satisfies KindName[]).map((n) => screenBox(tg, n)),
         ...buttons.map((n) => screenBox(tg, n, 0.6 / 0.5)),
       ];
       for (const b of boxes) {
@@ -359,7 +369,8 @@ describe('level select and the level table', () => {
       expect(r.LevelScenes).toContain(level.LevelSceneName);
       expect(level.UnlockStore).toBe(r.UnlockStore);
     }
-    const all = Object.fromEntries(r.LevelScenes.map((_, i) => [`L${i + 1}`, 1]));
+    // Every level opened (level 1 needs no key).
+    const all = Object.fromEntries(r.LevelScenes.slice(1).map((_, i) => [unlockKey(i + 2), 1]));
     r.LevelScenes.forEach((name, i) => {
       const tg = createTestGame({ scene: r.LevelSelectScene, store: { [r.UnlockStore]: all } });
       tg.frames(1);

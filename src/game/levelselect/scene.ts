@@ -1,19 +1,9 @@
 // The one design of both level-select scenes; a world supplies only its record.
 import type { Scene, SceneDef } from '../../engine';
-import {
-  backToMenu,
-  countVisit,
-  menuBackdrop,
-  menuBackdropSetup,
-  pressFeedback,
-  releaseFeedback,
-  selectPanelPage,
-  showInterstitialOnce,
-  showPanelPage,
-  starBurstIntro,
-  type FeedbackRow,
-  type PanelPages,
-} from '../shared/menuBlocks';
+import { countVisit, showInterstitialOnce } from '../shared/ads';
+import { menuBackdrop, menuBackdropSetup, starBurstIntro } from '../shared/backdrop';
+import { backToMenu, pressFeedback, releaseFeedback, type FeedbackRow } from '../shared/buttons';
+import { selectPanelPage, showPanelPage, type PanelPages } from '../shared/panels';
 import { levelSelectFeedback, setRestScales } from './feedback';
 import { LEVEL_SELECT_LAYERS, levelSelectInstances } from './layout';
 import { levelButtonsRelease, levelUnlockDisplay } from './levelButtons';

@@ -4,7 +4,10 @@
 import type { Instance, Scene } from '../../engine';
 import { STORE } from '../shared/names';
 import { readFlag } from '../shared/stored';
-import { playUnlocked, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
+import { releaseEdge } from '../shared/buttons';
+import { setCoins } from '../shared/coins';
+import { showMoneyNotice } from '../shared/notices';
+import { playUnlocked } from '../shared/sounds';
 import { BottleTable, OWNED_SLOT_LOOK, bottleRow, type BottleRecord } from './tables';
 import type { MenuVars } from './vars';
 

@@ -1,8 +1,10 @@
 // The press and release feedback of the menu's buttons, rows in the order presses test them.
-import { showComingSoon, type FeedbackRow } from '../shared/menuBlocks';
+import type { FeedbackRow } from '../shared/buttons';
+import type { KindName, TweenId } from '../shared/names';
+import { showComingSoon } from '../shared/notices';
 import { TAB_REST_SCALE, TAB_REST_Z, WORLD_REST_SCALE } from './layout';
 
-const tab = (button: string, pressId: string, releaseId = pressId): FeedbackRow => ({
+const tab = (button: KindName, pressId: TweenId, releaseId = pressId): FeedbackRow => ({
   button,
   pressId,
   releaseId,
@@ -11,8 +13,8 @@ const tab = (button: string, pressId: string, releaseId = pressId): FeedbackRow 
   pressedZ: 50,
   restZ: TAB_REST_Z,
 });
-const grow = (button: string, pressId: string, pressedScale: number, restScale: number): FeedbackRow => ({ button, pressId, pressedScale, restScale });
-const clickOnly = (button: string): FeedbackRow => ({ button });
+const grow = (button: KindName, pressId: TweenId, pressedScale: number, restScale: number): FeedbackRow => ({ button, pressId, pressedScale, restScale });
+const clickOnly = (button: KindName): FeedbackRow => ({ button });
 
 export const MENU_FEEDBACK: readonly FeedbackRow[] = [
   // The worlds tab grows under one id and settles under another, so a quick release does

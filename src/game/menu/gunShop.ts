@@ -4,15 +4,18 @@
 // a release over the gun's button selects it, or buys it when the coins suffice.
 import type { Instance, Scene } from '../../engine';
 import { globalsOf } from '../shared/globals';
-import { STORE, numText } from '../shared/names';
+import { STORE, numText, type KindName } from '../shared/names';
 import { readFlag } from '../shared/stored';
-import { playUnlocked, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
+import { releaseEdge } from '../shared/buttons';
+import { setCoins } from '../shared/coins';
+import { showMoneyNotice } from '../shared/notices';
+import { playUnlocked } from '../shared/sounds';
 import { COMING_SOON_PAGE, GUN_BUTTONS, GUN_MODELS, GunTable, type GunRecord } from './tables';
 import type { MenuVars } from './vars';
 
 type S = Scene<MenuVars>;
 
-const GUN_PAGE_OBJECTS: readonly string[] = [...GUN_MODELS, ...GUN_BUTTONS, 'Gun_Lock_Unlock'];
+const GUN_PAGE_OBJECTS: readonly KindName[] = [...GUN_MODELS, ...GUN_BUTTONS, 'Gun_Lock_Unlock'];
 
 /** Where a page is built: the centre of the first `GunsCamera_tween`. */
 function anchor(s: S): [number, number] {

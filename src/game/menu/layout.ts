@@ -8,6 +8,7 @@
 // the bottom (the banner takes the top middle). The three panels lie side by side on
 // "TweenLayer", one screen apart; its camera glides between them.
 import type { LayoutItem } from '../../engine';
+import { coverCorner } from '../shared/overlay';
 import { BottleTable, WorldTable } from './tables';
 
 const W = 1280;
@@ -94,7 +95,7 @@ export function menuInstances(): LayoutItem[] {
   const items: LayoutItem[] = [
     // Dims the backdrop; sized about its top-left corner, so that corner stands where the
     // full-screen size comes out centred.
-    { name: 'Translucent', layer: 'Menu', x: W / 2 - W / 0.9 / 2, y: H / 2 - H / 0.9 / 2, zOrder: -10 },
+    { name: 'Translucent', layer: 'Menu', ...coverCorner(W, H), zOrder: -10 },
     // Where the two layers' cameras are held and glide to: the screen's middle, so what they
     // show keeps clear of a notch or a home bar.
     { name: 'MenuCamera', layer: 'Menu', x: W / 2, y: H / 2, cameraMark: true },
@@ -135,7 +136,7 @@ export function menuInstances(): LayoutItem[] {
   );
   const statsLeft = STATS_CENTRE[0] - STATS_SIZE[0] / 2;
   const statsTop = STATS_CENTRE[1] - STATS_SIZE[1] / 2;
-  for (const [name, [px, py]] of Object.entries(STATS_TEXT_AT)) {
+  for (const [name, [px, py]] of Object.entries(STATS_TEXT_AT) as [keyof typeof STATS_TEXT_AT, readonly [number, number]][]) {
     items.push({ name, layer: 'TweenLayer', x: statsLeft + px, y: statsTop + py, zOrder: 5 });
   }
 

@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { Store, type Instance, type SceneDef } from '../../engine';
 import { createTestGame, type TestGame } from '../../testing';
-import { SCENE } from '../shared/names';
+import { numbered } from '../content/kinds/names';
+import { SCENE, type KindName, type SceneName, type StoreFile, type StoreKey } from '../shared/names';
 import { SETTINGS } from '../shared/settings';
 import { L1, bottles, playLevel, shootAt } from '../level/testkit';
 
 // The scenes the menu hands over to, as empty stand-ins: the tests look only at the hand-over.
-const standIn = (name: string): SceneDef => ({ name, layers: [{ name: '' }], vars: () => ({}), events: () => {} });
+const standIn = (name: SceneName): SceneDef => ({ name, layers: [{ name: '' }], vars: () => ({}), events: () => {} });
 const STAND_INS = [SCENE.BeachSelect, SCENE.WildWestSelect, SCENE.Settings].map(standIn);
 
 type Seed = Record<string, Record<string, number>>;
 function menu(store: Seed = {}, o: { adLoadSeconds?: number } = {}): TestGame {
   return createTestGame({ scene: SCENE.Menu, store, scenes: STAND_INS, ...o });
 }
-const one = (tg: TestGame, name: string): Instance => {
+const one = (tg: TestGame, name: KindName): Instance => {
   const i = tg.scene.first(name);
   if (!i) throw new Error(`no ${name}`);
   return i;
@@ -22,11 +23,11 @@ const stats = (tg: TestGame) => {
   const g = tg.globals.GunStats_Variable;
   return [g.MagazineSize_Variable, g.MaxZoom_Variable, g.ReloadTime_Variable];
 };
-const statTexts = (tg: TestGame) => ['Magazine_size_txt', 'Max_zoom_txt', 'Reload_time_txt'].map((n) => one(tg, n).text);
+const statTexts = (tg: TestGame) => (['Magazine_size_txt', 'Max_zoom_txt', 'Reload_time_txt'] as const).map((n) => one(tg, n).text);
 const plays = (tg: TestGame, file: string) => tg.sound.plays(file).length;
-const read = (tg: TestGame, file: string, key: string) => tg.store.read(file, key);
+const read = <F extends StoreFile>(tg: TestGame, file: F, key: StoreKey<F>) => tg.store.read(file, key);
 /** A press held for one frame on `target`, released on `at` (default the same place). */
-function pressRelease(tg: TestGame, target: string | [number, number], at: string | [number, number] = target): void {
+function pressRelease(tg: TestGame, target: KindName | [number, number], at: KindName | [number, number] = target): void {
   const id = tg.press(target);
   tg.release(id, at);
 }
@@ -48,12 +49,12 @@ describe('first launch', () => {
     expect(tg.scene.count(['Pistol_Buy', 'Rifle_Buy', 'Gun_Lock_Unlock'])).toBe(0);
     expect(one(tg, 'Coin_txt').text).toBe('0');
     expect(v.PanelPage_Variable).toBe(0);
-    expect(['WorldBtn', 'GunBtn', 'BottlesBtn'].map((t) => one(tg, t).animIndex)).toEqual([1, 0, 0]);
+    expect((['WorldBtn', 'GunBtn', 'BottlesBtn'] as const).map((t) => one(tg, t).animIndex)).toEqual([1, 0, 0]);
 
     expect(v.SelectedBottle_Variable).toBe(1);
     for (let k = 2; k <= 6; k++) {
-      expect(one(tg, `Buy_Select_${k}`).animIndex).toBe(0);
-      expect(one(tg, `bottle_${k}`).animIndex).toBe(0);
+      expect(one(tg, numbered('Buy_Select_', k)).animIndex).toBe(0);
+      expect(one(tg, numbered('bottle_', k)).animIndex).toBe(0);
     }
     // Both markers start sliding on the first frame and are hidden from it.
     const sel = one(tg, 'Selected_Btn');
@@ -271,15 +272,15 @@ describe('bottle shop', () => {
   it.each([5, 6])('slot %i can be neither bought nor selected: it only clicks', (k) => {
     const tg = panel(menu({ Coin: { BottleCoin: 5000 } }).frames(1), 'BottlesBtn');
     const clicks = plays(tg, 'Click.mp3');
-    tg.tap(`Buy_Select_${k}`).frames(6);
+    tg.tap(numbered('Buy_Select_', k)).frames(6);
     expect(plays(tg, 'Click.mp3')).toBe(clicks + 1);
     expect(plays(tg, 'Unlocked.mp3')).toBe(0);
     expect(tg.vars.SelectedBottle_Variable).toBe(1);
-    expect(one(tg, `Buy_Select_${k}`).scale).toBe(1);
+    expect(one(tg, numbered('Buy_Select_', k)).scale).toBe(1);
     expect(tg.scene.count('MoneyTxt')).toBe(0);
     expect(read(tg, 'Coin', 'BottleCoin')).toBe(5000);
     expect(read(tg, 'Bottles_Select', 'Bottle')).toBeUndefined();
-    expect(read(tg, 'All_Bottle_Bool', `B${k}`)).toBeUndefined();
+    expect(read(tg, 'All_Bottle_Bool', `B${k}` as StoreKey<'All_Bottle_Bool'>)).toBeUndefined();
   });
 
   it('a release over the slot already selected stores it again and hides the marker for its slide', () => {
@@ -462,7 +463,7 @@ describe('fingers across a hand-over', () => {
   };
 
   it.each([
-    { from: 'a level', scene: 'W1 scene L1', frames: 3 },
+    { from: 'a level', scene: 'W1 scene L1' as SceneName, frames: 3 },
     { from: 'the splash', scene: SCENE.Splash, frames: 12.5 * 60 },
   ])('a thumb resting on the buy button since $from buys nothing on the menu', ({ scene, frames }) => {
     const at = buyPoint();
@@ -504,7 +505,7 @@ describe('panels', () => {
     const cam = tg.scene.layer('TweenLayer');
     const id = tg.press('BottlesBtn');
     expect(tg.vars.PanelPage_Variable).toBe(2);
-    expect(['WorldBtn', 'GunBtn', 'BottlesBtn'].map((t) => one(tg, t).animIndex)).toEqual([0, 0, 1]);
+    expect((['WorldBtn', 'GunBtn', 'BottlesBtn'] as const).map((t) => one(tg, t).animIndex)).toEqual([0, 0, 1]);
     expect(cam.camTweens.has('World')).toBe(true);
     expect(tg.sound.plays('Click.mp3').map((e) => e.frame)).toEqual([tg.game.frameCount]);
     expect(one(tg, 'BottlesBtn').zOrder).toBe(50);

@@ -7,21 +7,11 @@ import type { Scene, SceneDef } from '../../engine';
 import { globalsOf } from '../shared/globals';
 import { SCENE, numText } from '../shared/names';
 import { SETTINGS } from '../shared/settings';
-import {
-  PAGED_MENU_LAYERS,
-  hideWhileSliding,
-  menuBackdrop,
-  menuBackdropSetup,
-  pressFeedback,
-  releaseEdge,
-  releaseFeedback,
-  selectPanelPage,
-  showInterstitialOnce,
-  showPanelPage,
-  sizeOverlay,
-  starBurstIntro,
-  type PanelPages,
-} from '../shared/menuBlocks';
+import { showInterstitialOnce } from '../shared/ads';
+import { PAGED_MENU_LAYERS, menuBackdrop, menuBackdropSetup, starBurstIntro } from '../shared/backdrop';
+import { pressFeedback, releaseEdge, releaseFeedback } from '../shared/buttons';
+import { sizeOverlay } from '../shared/overlay';
+import { hideWhileSliding, selectPanelPage, showPanelPage, type PanelPages } from '../shared/panels';
 import { bottleShopSetup, bottleSlot, selectBottle } from './bottleShop';
 import { MENU_FEEDBACK } from './feedback';
 import { gunCarousel, readSelectedGun, stepGunPage } from './gunShop';

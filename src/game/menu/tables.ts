@@ -1,14 +1,11 @@
 // The rows of the two shops and of the world choice: fixed data of the program.
 import { GUN_FIGURES, type GunFigures } from '../shared/guns';
-import { SCENE, STORE } from '../shared/names';
+import { SCENE, STORE, type KindName, type SceneName, type StoreSlot, type TweenId } from '../shared/names';
 
 export type BottleChild = 'B2' | 'B3' | 'B4' | 'B5' | 'B6';
 
 /** A store file and key. */
-export interface StoreKey {
-  file: string;
-  key: string;
-}
+export type StoreKey = StoreSlot;
 
 export interface GunRecord extends GunFigures {
   /** Carousel page, value of the selected gun and of "GunSeleced" / "Selected". */
@@ -59,9 +56,9 @@ export const GUN_BUTTONS = GunTable.map((g) => g.BuyButton);
 export interface BottleRecord {
   /** Slot number, value of the selected bottle and of "Bottles_Select" / "Bottle". */
   BottleIndex: 1 | 2 | 3 | 4 | 5 | 6;
-  SelectButton: string;
+  SelectButton: KindName;
   /** The slot's picture (its animation is the owned flag); null for slot 1. */
-  Picture: string | null;
+  Picture: KindName | null;
   /** Coins a purchase needs and takes; null: slot 1 (always owned) and slots 5 and 6 (not for sale). */
   Price: number | null;
   /** The child of the look and owned structures; null for slot 1. */
@@ -71,12 +68,12 @@ export interface BottleRecord {
   /** The store key of the owned flag. */
   OwnedKey: StoreKey | null;
   /** The button's scale-tween id in the feedback table; null: the button only clicks. */
-  PressTween: string | null;
+  PressTween: TweenId | null;
   /** The bottle a level shows for this slot; null: the levels have none. */
-  LevelModel: string | null;
+  LevelModel: KindName | null;
 }
 
-const bottleSlot = (k: 2 | 3 | 4 | 5 | 6, forSale: boolean, model: string | null): BottleRecord => ({
+const bottleSlot = (k: 2 | 3 | 4 | 5 | 6, forSale: boolean, model: KindName | null): BottleRecord => ({
   BottleIndex: k,
   SelectButton: `Buy_Select_${k}`,
   Picture: `bottle_${k}`,
@@ -118,16 +115,16 @@ export interface WorldRecord {
   /** Stored in `SelectedWorld_Variable` when the button is pressed. */
   WorldIndex: 0 | 1 | 2;
   /** The button; its point "Point" is where the arrow goes. */
-  WorldButton: string;
-  PressTween: string;
+  WorldButton: KindName;
+  PressTween: TweenId;
   /** Coins that open the world; null: always open, or never. */
   Price: number | null;
   /** Holds 1 once the world is bought. */
   GateKey: StoreKey | null;
   /** Shown while the world is closed. */
-  BuyButton: string | null;
+  BuyButton: KindName | null;
   /** Entered by a release over the button (while bought, for a paid world); null: leads nowhere. */
-  LevelSelectScene: string | null;
+  LevelSelectScene: SceneName | null;
 }
 
 export const WorldTable: readonly WorldRecord[] = [

@@ -3,7 +3,10 @@
 // entered by a release over its button. (The beach world's entry is `openBeachWorld`.)
 import type { Instance, Scene } from '../../engine';
 import { globalsOf } from '../shared/globals';
-import { playUnlocked, releaseEdge, setCoins, showMoneyNotice } from '../shared/menuBlocks';
+import { releaseEdge } from '../shared/buttons';
+import { setCoins } from '../shared/coins';
+import { showMoneyNotice } from '../shared/notices';
+import { playUnlocked } from '../shared/sounds';
 import { readFlag } from '../shared/stored';
 import { WILD_WEST, WorldTable, type WorldRecord } from './tables';
 import type { MenuVars } from './vars';

@@ -1,4 +1,6 @@
-// The sound channels and their files.
+// The sound channels and their files, and the interface sounds every screen plays.
+import { globalsOf } from './globals';
+import type { AnyScene } from './scene';
 
 export const CH = {
   Music: 1,
@@ -27,3 +29,13 @@ export const SOUND = {
 } as const;
 
 export const ALL_SOUNDS: readonly string[] = Object.values(SOUND);
+
+/** "Click.mp3" on its channel at the sound-effect volume. */
+export function playClick(s: AnyScene): void {
+  s.play(CH.Click, SOUND.Click, globalsOf(s).SoundVolume_Variable, false, 1);
+}
+
+/** "Unlocked.mp3" on its channel at the sound-effect volume (every purchase). */
+export function playUnlocked(s: AnyScene): void {
+  s.play(CH.Unlocked, SOUND.Unlocked, globalsOf(s).SoundVolume_Variable, false, 1);
+}

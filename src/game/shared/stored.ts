@@ -1,6 +1,7 @@
 // Reads of stored progress that a damaged or hand-edited store cannot turn into a broken
 // game: a balance the coin display can show, and owned flags that are either set or not.
 import type { Store } from '../../engine';
+import type { StoreFile, StoreKey } from './names';
 
 /** The largest balance kept: as many digits as the coin display has room for. */
 export const MAX_COINS = 999_999;
@@ -15,7 +16,7 @@ export function coinBalance(coins: number): number {
  * An owned flag (or a look that follows one) from the store: 1 is set, any other stored
  * value reads as not set, and a missing key stays missing.
  */
-export function readFlag(store: Store, file: string, key: string): 0 | 1 | undefined {
+export function readFlag<F extends StoreFile>(store: Store, file: F, key: StoreKey<F>): 0 | 1 | undefined {
   const v = store.read(file, key);
   if (v === undefined) return undefined;
   return v === 1 ? 1 : 0;

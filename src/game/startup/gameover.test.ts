@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TestGame } from '../../engine/testing';
-import { SCENE } from '../shared/names';
+import { SCENE, type KindName } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
 import { SETTINGS } from '../shared/settings';
 import { TEST_LEVEL, globalsIn, levelStarts, loseTestLevel, startupGame } from './testkit';
@@ -12,7 +12,7 @@ function lost(store: Record<string, Record<string, number>> = {}): TestGame {
   return tg;
 }
 
-const text = (tg: TestGame, name: string): string => tg.scene.first(name)!.text;
+const text = (tg: TestGame, name: KindName): string => tg.scene.first(name)!.text;
 const names = (tg: TestGame): string[] => tg.game.stack.map((s) => s.name);
 
 describe('GameOver scene: the last run figures', () => {
@@ -39,7 +39,7 @@ describe('GameOver scene: the last run figures', () => {
   it('centres the panel and buttons across and each figure, as laid out, on its point of the panel', () => {
     const tg = lost();
     const img = tg.scene.first('GameOverImg')!;
-    for (const n of ['GameOverImg', 'HomeBtn', 'RestartBtn']) expect(tg.scene.first(n)!.x).toBe(640);
+    for (const n of ['GameOverImg', 'HomeBtn', 'RestartBtn'] as const) expect(tg.scene.first(n)!.x).toBe(640);
     for (const [txt, point] of [
       ['BottlesTxt', 'TTarget'],
       ['BulletsTxt', 'TBullet'],

@@ -4,18 +4,9 @@
 // cleared and the level dropped.
 import type { SceneDef, Scene } from '../../engine';
 import { SCENE, STORE, numText } from '../shared/names';
-import {
-  backToMenu,
-  countVisit,
-  MENU_TYPE_LAYERS,
-  menuBackdrop,
-  menuBackdropSetup,
-  pressFeedback,
-  releaseEdge,
-  releaseFeedback,
-  showInterstitialOnce,
-  type FeedbackRow,
-} from '../shared/menuBlocks';
+import { countVisit, showInterstitialOnce } from '../shared/ads';
+import { MENU_TYPE_LAYERS, menuBackdrop, menuBackdropSetup } from '../shared/backdrop';
+import { backToMenu, pressFeedback, releaseEdge, releaseFeedback, type FeedbackRow } from '../shared/buttons';
 import { gameOverInstances } from './layouts';
 
 export interface GameOverVars {
@@ -61,7 +52,7 @@ export function gameOverSetup(s: Scene<GameOverVars>): void {
   menuBackdropSetup(s, {
     takes: PLACED,
     place: (taken) => {
-      for (const name of ['GameOverImg', 'HomeBtn', 'RestartBtn']) for (const o of taken(name)) o.x = s.W / 2;
+      for (const name of ['GameOverImg', 'HomeBtn', 'RestartBtn'] as const) for (const o of taken(name)) o.x = s.W / 2;
       const img = taken('GameOverImg')[0];
       const [tx, ty] = img?.point('TTarget') ?? [0, 0];
       for (const t of taken('BottlesTxt')) {

@@ -3,13 +3,15 @@
 // origin; the scenes' first frame moves some of them across to the middle, so only their
 // heights matter here.
 import type { LayoutItem } from '../../engine';
-import { menuExternalLayoutItems } from '../shared/menuBlocks';
+import type { KindName } from '../shared/names';
+import { menuExternalLayoutItems } from '../shared/backdrop';
+import { coverCorner, coverItem } from '../shared/overlay';
 
 const W = 1280;
 const H = 720;
 
 /** The dimmer over the backdrop: its origin is its top-left corner, and it bleeds past every edge alike. */
-const dimmer = (): LayoutItem => ({ name: 'Translucent', layer: 'Menu', x: W / 2 - W / 1.8, y: H / 2 - H / 1.8, width: W / 0.9, height: H / 0.9 });
+const dimmer = (): LayoutItem => ({ name: 'Translucent', layer: 'Menu', ...coverCorner(W, H), ...coverItem(W, H) });
 
 /** Keeps the share of the screen's height it stands at (and the middle across). */
 const share = (y: number): [number, number] => [0.5, y / H];
@@ -39,7 +41,7 @@ export function splashInstances(): LayoutItem[] {
 
 /** The title and the six buttons in one column, spread over the screen's height; the scene centres them across. */
 export function settingsInstances(): LayoutItem[] {
-  const column: [string, number][] = [
+  const column: [KindName, number][] = [
     ['setting_Img_Top', 104],
     ['Music_Btn', 206],
     ['Sound_Btn', 288],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TestGame } from '../../engine/testing';
-import { PROGRESS_FILES, SCENE, STORE } from '../shared/names';
+import { PROGRESS_FILES, SCENE, STORE, type KindName, type StoreFile, type StoreKey } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
 import { SETTINGS } from '../shared/settings';
 import { globalsIn, startupGame } from './testkit';
@@ -33,14 +33,14 @@ const storeOf = (tg: TestGame): Record<string, Record<string, number>> => {
   const out: Record<string, Record<string, number>> = {};
   for (const [file, keys] of Object.entries(PROGRESS)) {
     for (const key of Object.keys(keys)) {
-      const v = tg.store.read(file, key);
+      const v = tg.store.read(file as StoreFile, key as StoreKey);
       if (v !== undefined) (out[file] ??= {})[key] = v;
     }
   }
   return out;
 };
 
-const count = (tg: TestGame, name: string): number => tg.scene.count(name);
+const count = (tg: TestGame, name: KindName): number => tg.scene.count(name);
 
 describe('Setting scene: entry', () => {
   it.each([
@@ -69,7 +69,7 @@ describe('Setting scene: entry', () => {
     expect(tg.sound.plays(SOUND.Click)).toEqual(sound ? [expect.objectContaining({ channel: CH.Click, volume: 45, loop: false })] : []);
     expect(tg.sound.log.filter((e) => e.op === 'volume')).toEqual([expect.objectContaining({ channel: CH.Click, volume })]);
     // The main column is centred across; nothing is open.
-    for (const n of ['setting_Img_Top', 'Music_Btn', 'Sound_Btn', 'Credit_Btn', 'Reset_Btn', 'Policy_Btn', 'Home_Btn']) expect(tg.scene.first(n)!.x).toBe(640);
+    for (const n of ['setting_Img_Top', 'Music_Btn', 'Sound_Btn', 'Credit_Btn', 'Reset_Btn', 'Policy_Btn', 'Home_Btn'] as const) expect(tg.scene.first(n)!.x).toBe(640);
     expect(tg.vars.PopUpOpen_Variable).toBe(0);
     tg.seconds(1);
     expect(tg.sound.plays().filter((e) => e.frame > 0)).toHaveLength((music ? 1 : 0) + (sound ? 1 : 0));
@@ -184,7 +184,7 @@ describe('Setting scene: credits', () => {
     const g = globalsIn(tg);
     tg.tap('Credit_Btn');
     const clicksBefore = tg.sound.plays(SOUND.Click).length;
-    for (const b of ['Music_Btn', 'Sound_Btn', 'Policy_Btn', 'Reset_Btn', 'Credit_Btn', 'Home_Btn']) {
+    for (const b of ['Music_Btn', 'Sound_Btn', 'Policy_Btn', 'Reset_Btn', 'Credit_Btn', 'Home_Btn'] as const) {
       const id = tg.press(b);
       tg.frames(6);
       expect(tg.scene.first(b)!.scale).toBeCloseTo(1.1);

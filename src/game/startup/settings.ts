@@ -2,21 +2,13 @@
 // the credits and the privacy policy. Every action is on a release; presses only give
 // feedback. While a popup (or a confirmed reset) is up the main buttons do not act.
 import type { SceneDef, Scene, Instance } from '../../engine';
-import { PROGRESS_FILES, SCENE } from '../shared/names';
-import { CH, SOUND } from '../shared/sounds';
+import { PROGRESS_FILES, SCENE, type KindName, type TweenId } from '../shared/names';
+import { CH, playClick, SOUND } from '../shared/sounds';
 import { SETTINGS } from '../shared/settings';
 import { globalsOf } from '../shared/globals';
-import {
-  backToMenu,
-  MENU_TYPE_LAYERS,
-  menuBackdrop,
-  menuBackdropSetup,
-  playClick,
-  pressFeedback,
-  releaseEdge,
-  releaseFeedback,
-  type FeedbackRow,
-} from '../shared/menuBlocks';
+import { MENU_TYPE_LAYERS, menuBackdrop, menuBackdropSetup } from '../shared/backdrop';
+import { sizeOverlay } from '../shared/overlay';
+import { backToMenu, pressFeedback, releaseEdge, releaseFeedback, type FeedbackRow } from '../shared/buttons';
 import { settingsInstances } from './layouts';
 
 export interface SettingsVars {
@@ -34,7 +26,7 @@ const KEY = 'settings';
 /** The main buttons, centred across the screen on entry (the title first). */
 const CENTRED = ['setting_Img_Top', 'Music_Btn', 'Sound_Btn', 'Credit_Btn', 'Reset_Btn', 'Policy_Btn', 'Home_Btn'] as const;
 
-const row = (button: string, id: string): FeedbackRow => ({
+const row = (button: KindName, id: TweenId): FeedbackRow => ({
   button,
   pressId: id,
   pressedScale: 1.1,
@@ -84,7 +76,7 @@ export function settingsSetup(s: Scene<SettingsVars>): void {
   });
 }
 
-const releasedOver = (s: Scene<SettingsVars>, name: string): boolean => s.releasedOn(name).length > 0;
+const releasedOver = (s: Scene<SettingsVars>, name: KindName): boolean => s.releasedOn(name).length > 0;
 
 /**
  * Run on a release while no popup is up. The flag was read once, before all six tests,
@@ -102,7 +94,7 @@ export function settingsButtons(s: Scene<SettingsVars>): void {
 }
 
 function createOverlay(s: Scene<SettingsVars>): void {
-  s.create('TranslucentPopUp', POPUP_LAYER, 0, 0).setSize(s.W / 0.9, s.H / 0.9);
+  sizeOverlay(s, [s.create('TranslucentPopUp', POPUP_LAYER, 0, 0)]);
 }
 
 export function openResetQuestion(s: Scene<SettingsVars>): void {

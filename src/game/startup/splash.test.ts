@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { LayoutItem } from '../../engine';
-import { SCENE } from '../shared/names';
+import { SCENE, type SceneName } from '../shared/names';
+
+/** Splash variants of these tests alone, not scenes of the game. */
+const NARROW = 'Narrow splash' as SceneName;
+const FLAME = 'Flame splash' as SceneName;
 import { CH, SOUND } from '../shared/sounds';
 import { SETTINGS } from '../shared/settings';
 import { splashScene } from './splash';
@@ -77,7 +81,7 @@ describe('Splash', () => {
 
   it('places a bar of any laid-out width from its centred left end, starting empty', () => {
     const items: LayoutItem[] = [{ name: 'LoadingBar', layer: 'Hud', x: 10, y: 10, width: 300 }];
-    const tg = splash({ scenes: [{ ...splashScene, name: 'Narrow splash', instances: items }], scene: 'Narrow splash' });
+    const tg = splash({ scenes: [{ ...splashScene, name: NARROW, instances: items }], scene: NARROW });
     tg.frames(1);
     const bar = tg.scene.first('LoadingBar')!;
     expect(bar.x).toBe(640 - 150);
@@ -108,7 +112,7 @@ describe('Splash', () => {
       { name: 'Fire', layer: 'TweenLayer', x: 300, y: 600 },
       { name: 'FlameBlack', layer: 'TweenLayer', x: 900, y: 620 },
     ];
-    const tg = splash({ scenes: [{ ...splashScene, name: 'Flame splash', instances: items }], scene: 'Flame splash' });
+    const tg = splash({ scenes: [{ ...splashScene, name: FLAME, instances: items }], scene: FLAME });
     tg.frames(1);
     const fire = tg.scene.first('Fire')!;
     const black = tg.scene.first('FlameBlack')!;

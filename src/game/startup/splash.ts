@@ -6,7 +6,8 @@ import { SCENE } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
 import { SETTINGS } from '../shared/settings';
 import { globalsOf } from '../shared/globals';
-import { MENU_TYPE_LAYERS, menuBackdrop, sizeOverlay } from '../shared/menuBlocks';
+import { MENU_TYPE_LAYERS, menuBackdrop } from '../shared/backdrop';
+import { sizeOverlay } from '../shared/overlay';
 import { splashInstances } from './layouts';
 
 export type SplashVars = Record<string, never>;

@@ -5,11 +5,12 @@ import type { Scene, SceneDef } from '../../engine';
 import type { TestGame, TestGameOptions } from '../../engine/testing';
 import { createTestGame } from '../../testing';
 import type { GlobalVars } from '../shared/globals';
-import { SCENE } from '../shared/names';
+import { SCENE, type SceneName } from '../shared/names';
 
-export const TEST_LEVEL = 'Test level';
+/** A scene of these tests alone, not of the game. */
+export const TEST_LEVEL = 'Test level' as SceneName;
 
-export function standIn(name: string): SceneDef<any> {
+export function standIn(name: SceneName): SceneDef<any> {
   return { name, layers: [{ name: '' }], vars: () => ({}), events: () => {} };
 }
 

@@ -4,9 +4,10 @@ import type { KindDef } from '../../../engine/kinds';
 import { HUD, MAGAZINES, MAX_BOTTLES, SURROUND_ASPECTS, magazineWidth } from '../pictures/hud';
 import { POPUP, WOW_WORDS } from '../pictures/popups';
 import { PALETTE as P, circleHitbox } from '../svg';
+import type { KindName } from './names';
 import { marker, model, pts, sprite, textKind, type Anims } from './util';
 
-const round = (name: string, size: number, looks: Anims | string, extra: Partial<KindDef> = {}): KindDef =>
+const round = (name: KindName, size: number, looks: Anims | string, extra: Partial<KindDef> = {}): KindDef =>
   sprite(name, size, looks, { hitbox: circleHitbox(size / 2, size / 2, size / 2 - 2), ...extra });
 
 function magazineDisplay(name: keyof typeof MAGAZINES): KindDef {

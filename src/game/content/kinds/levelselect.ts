@@ -3,9 +3,10 @@
 import type { KindDef } from '../../../engine/kinds';
 import { LEVEL_SELECT } from '../pictures/levelselect';
 import { circleHitbox } from '../svg';
+import { numbered, type KindName } from './names';
 import { sprite } from './util';
 
-const pageTab = (name: string, page: number): KindDef =>
+const pageTab = (name: KindName, page: number): KindDef =>
   sprite(name, LEVEL_SELECT.tab, [
     ['Normal', `tab_page_${page}`],
     ['Selected', `tab_page_${page}_on`],
@@ -14,7 +15,7 @@ const pageTab = (name: string, page: number): KindDef =>
 const levelButtons: KindDef[] = [];
 for (let k = 1; k <= LEVEL_SELECT.count; k++) {
   levelButtons.push(
-    sprite(`B_W_L${k}`, LEVEL_SELECT.level, [
+    sprite(numbered('B_W_L', k), LEVEL_SELECT.level, [
       ['Locked', 'level_locked'],
       ['Unlocked', `level_${k}`],
     ]),

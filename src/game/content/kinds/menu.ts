@@ -3,9 +3,10 @@
 import type { KindDef } from '../../../engine/kinds';
 import { MENU, STATS_POINTS } from '../pictures/menu';
 import { circleHitbox } from '../svg';
+import { numbered, type KindName } from './names';
 import { model, pts, sprite, textKind, type Anims } from './util';
 
-const tab = (name: string, id: string): KindDef =>
+const tab = (name: KindName, id: string): KindDef =>
   sprite(name, MENU.tab, [
     ['Normal', `tab_${id}`],
     ['Selected', `tab_${id}_on`],
@@ -31,11 +32,11 @@ function slotButton(slot: number): KindDef {
             ['ComingSoon', 'slot_soon'],
             ['Owned', 'slot_select'],
           ];
-  return sprite(`Buy_Select_${slot}`, MENU.slotBtn, looks, { points: slotPoint });
+  return sprite(numbered('Buy_Select_', slot), MENU.slotBtn, looks, { points: slotPoint });
 }
 
 function bottlePicture(slot: number): KindDef {
-  return sprite(`bottle_${slot}`, MENU.bottleCard, [
+  return sprite(numbered('bottle_', slot), MENU.bottleCard, [
     ['NotOwned', `bottle_card_${slot}_locked`],
     ['Owned', `bottle_card_${slot}`],
   ]);
