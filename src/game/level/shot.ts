@@ -8,7 +8,7 @@ import { CH, SOUND } from '../shared/sounds';
 import { setCoins } from '../shared/menuBlocks';
 import { bottlesLeft, fxVolume, playWait, type LevelScene } from './clock';
 import { slideBanner } from './banners';
-import { showBottlesLeft } from './look';
+import { showBottlesLeft } from './counter';
 import { BOTTLE_HALF_HEIGHT, HIT_REWARD, LAYER, MISS_COUNT_WAIT, MISS_PENALTY, RAY_LENGTH, RESOLVE_SHOT_WAIT, TARGET_BOTTLES } from './objects';
 import { scopeKick } from './zoom';
 
