@@ -9,7 +9,6 @@ import { L1, L2, aimAt, aimAtSky, bottles, enterLevel, playLevel, pressShoot, sh
 import type { Instance } from '../../engine';
 import type { LevelRecord } from '../levels/record';
 import { makeLevelScene } from '../levels/scene';
-import { bottle, fan, viewpoint } from '../levels/layouts/common';
 import { OBSTACLES } from './objects';
 import { obstacleFirst } from './weapon';
 
@@ -401,11 +400,11 @@ describe('shot resolution', () => {
     const level = makeLevelScene({
       record: { ...fixtureRecord, ObstacleMotion: 'FanSpin' },
       layout: [
-        viewpoint(0),
-        bottle({ x: 400, y: 0 }),
-        { ...fan({ x: 560, y: 0 }), z: 40, vars: { SpinStep_Variable: fanStep } },
-        bottle({ x: 600, y: -300 }),
-        { ...fan({ x: 400, y: -200 }), z: 85, angle: -27, vars: { SpinStep_Variable: fanStep } },
+        { name: 'Camera2', layer: '', x: 0, y: 0, z: 100, walk: true },
+        { name: 'WhiteBottle', layer: '', x: 400, y: 0, z: 0 },
+        { name: 'Fan', layer: '', x: 560, y: 0, z: 40, vars: { SpinStep_Variable: fanStep } },
+        { name: 'WhiteBottle', layer: '', x: 600, y: -300, z: 0 },
+        { name: 'Fan', layer: '', x: 400, y: -200, z: 85, angle: -27, vars: { SpinStep_Variable: fanStep } },
       ],
     });
     const tg = playLevel(fixtureRecord.LevelSceneName, { scenes: [level], store: { Coin: { BottleCoin: 100 } } });
@@ -521,16 +520,17 @@ describe('bottle models and side zones', () => {
     expect(now.every((b) => b.layer === '')).toBe(true);
   });
 
-  it('a bottle in a zone takes one more copy of its push on every frame', () => {
-    const tg = enterLevel();
+  it.each([60, 30, 120])('a bottle in a zone takes one more copy of its push every 1/60 s, at %i fps too', (fps) => {
+    const tg = enterLevel(L1, { frameTime: 1 / fps });
     const zone = tg.scene.first('Left_Side')!;
     const b = bottles(tg)[0]!;
     b.x = zone.x;
     b.y = zone.y;
-    tg.frames(30);
+    tg.frames(fps / 2);
     expect(b.fx).toBeCloseTo(0);
-    expect(b.fy).toBeCloseTo(30 * zone.num('PushForce_Variable'));
-    expect(b.y).toBeGreaterThan(zone.y);
+    expect(b.fy).toBeCloseTo(30 * zone.num('PushForce_Variable'), 9);
+    // Half a second of a steady push from rest: half the speed times the time.
+    expect(b.y - zone.y).toBeCloseTo((30 * zone.num('PushForce_Variable') * 0.5) / 2, 9);
   });
 
   it('with two instances of a zone, everything it touches takes the push of the first one touching', () => {
