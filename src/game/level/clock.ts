@@ -12,6 +12,19 @@ export function isPaused(s: LevelScene): boolean {
   return s.vars.Paused_Variable === 1;
 }
 
+/** The steady frame the level's motions are written for: every turn and push is a step per this much time. */
+export const MOTION_FRAME = 1 / 60;
+
+/**
+ * How many steady frames this frame stands for: 1 at 60 fps, 2 at 30, 0.5 at 120, and
+ * the frame's own share on uneven frames; 0 while the pause popup holds the level (and on
+ * a scene's first frame, which shows the start state). A motion that takes its step times
+ * this covers the same ground in the same time at any frame rate.
+ */
+export function motionSteps(s: LevelScene): number {
+  return isPaused(s) ? 0 : s.dt / MOTION_FRAME;
+}
+
 /** Seconds of play so far in this run of the scene. */
 export function playTime(s: LevelScene): number {
   const v = s.vars;

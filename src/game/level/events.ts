@@ -1,6 +1,6 @@
 // The per-frame sheet of every level scene: each group at its fixed place.
 import type { LevelRecord } from '../levels/record';
-import { isPaused, type LevelScene } from './clock';
+import type { LevelScene } from './clock';
 import { levelAdPacing, levelSetup, levelSetupHud, levelSetupRestLooks, relayoutHud } from './setup';
 import { objectivesPopup, pausePopup, popupButtonFeedbackPress, popupButtonFeedbackRelease, relayoutPopups, startAndCountdown } from './popups';
 import { bottleModelSwap, sideZonePush } from './targets';
@@ -37,12 +37,11 @@ export function levelSceneEvents(s: LevelScene, rec: LevelRecord): void {
   lookSensitivity(s);
   if (!rec.Without?.includes('ZoomedPitch')) zoomedPitch(s);
   levelExtras(s, rec.Extras);
-  // The pause holds the world still: no pushes pile up behind the popup. Fans are the
-  // exception: they turn by their step on every frame the scene runs, paused or not.
-  const held = isPaused(s);
+  // The motions go by play time, so the pause holds them all where they stand: fans,
+  // tumbling crates, and the zone pushes, which pile up no speed behind the popup.
   if (rec.ObstacleMotion === 'FanSpin') fanSpin(s);
-  if (!held) sideZonePush(s);
-  if (rec.ObstacleMotion === 'SpinXZ' && !held) {
+  sideZonePush(s);
+  if (rec.ObstacleMotion === 'SpinXZ') {
     spinXZ(s);
     spinXZSecond(s);
   }

@@ -1,8 +1,8 @@
 // Turning the view from pointer movement (a locked mouse, or any finger dragging), the
 // touch marker, and the gate of the play input once Start has been pressed.
 import { clamp } from '../../engine';
-import { numText } from '../shared/names';
 import { isPaused, runOut, type LevelScene } from './clock';
+import { showBottlesLeft } from './counter';
 import { LAYER, LOOK_DEGREES_PER_PIXEL, NORMAL_FOV, TARGET_BOTTLES } from './objects';
 import { shootButton } from './weapon';
 import { zoomPress } from './zoom';
@@ -54,13 +54,6 @@ export function playInput(s: LevelScene): void {
     showBottlesLeft(s);
   }
   if (live && s.input.pressed) zoomPress(s);
-}
-
-/** The two bottles-left displays. */
-export function showBottlesLeft(s: LevelScene): void {
-  const n = s.vars.Bottlecount;
-  for (const t of s.all('Bottle_Txt')) t.text = `Bottle${numText(n)}`;
-  for (const c of s.all('BottlesCounter')) c.setAnimation(n);
 }
 
 /**

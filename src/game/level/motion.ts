@@ -1,5 +1,6 @@
-// The per-level obstacle motions; turns are per frame, so they follow the frame rate.
-import type { LevelScene } from './clock';
+// The per-level obstacle motions. Each turn value is a step per 1/60 s of play, so a fan
+// turns as fast on a 30 or 120 fps screen as on a 60 fps one, and stands while paused.
+import { motionSteps, type LevelScene } from './clock';
 import { OBSTACLES } from './objects';
 
 /**
@@ -8,7 +9,9 @@ import { OBSTACLES } from './objects';
  * under an endless angle.
  */
 export function fanSpin(s: LevelScene): void {
-  for (const f of s.all('Fan')) f.turnX(spinStep(f.vars.SpinStep_Variable));
+  const k = motionSteps(s);
+  if (k === 0) return;
+  for (const f of s.all('Fan')) f.turnX(spinStep(f.vars.SpinStep_Variable) * k);
 }
 
 export function spinStep(v: unknown): number {
@@ -17,10 +20,14 @@ export function spinStep(v: unknown): number {
 
 /** Boxes and fans turn about X by "Rotation_X"... */
 export function spinXZ(s: LevelScene): void {
-  for (const o of s.all(OBSTACLES)) o.turnX(o.num('Rotation_X'));
+  const k = motionSteps(s);
+  if (k === 0) return;
+  for (const o of s.all(OBSTACLES)) o.turnX(o.num('Rotation_X') * k);
 }
 
 /** ...and then, in an event of its own, about Z by "Rotation_Z". */
 export function spinXZSecond(s: LevelScene): void {
-  for (const o of s.all(OBSTACLES)) o.turnZ(o.num('Rotation_Z'));
+  const k = motionSteps(s);
+  if (k === 0) return;
+  for (const o of s.all(OBSTACLES)) o.turnZ(o.num('Rotation_Z') * k);
 }

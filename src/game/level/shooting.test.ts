@@ -6,6 +6,23 @@ import { SOUND } from '../shared/sounds';
 import { startGlobals } from '../shared/globals';
 import { zoomedFov } from './zoom';
 import { L1, L2, aimAt, aimAtSky, bottles, enterLevel, playLevel, pressShoot, shootAt, tapShoot, untilReady } from './testkit';
+import type { Instance } from '../../engine';
+import type { LevelRecord } from '../levels/record';
+import { makeLevelScene } from '../levels/scene';
+import { OBSTACLES } from './objects';
+import { obstacleFirst } from './weapon';
+
+/** A level of the tests' own, with time and bullets enough for anything they try. */
+const fixtureRecord: LevelRecord = {
+  LevelSceneName: 'Fixture level',
+  LevelWorld: 1,
+  TimeLimit: 999,
+  BulletAllowance: 50,
+  UnlockStore: 'First_World_Unlock',
+  UnlockKey: 'L2',
+  PageHint: null,
+  ObstacleMotion: 'NoMotion',
+};
 
 const cam2 = (tg: TestGame) => tg.scene.first('Camera2')!;
 const tap = (tg: TestGame, name: KindName) => tg.tap(tg.screenPointOf(name));
@@ -343,13 +360,10 @@ describe('shot resolution', () => {
     tg.scene.create('Box', '', b.x * t, b.y * t, { z: 0 });
   }
 
-  it.each([
-    { where: 'in front of', t: 0.6 },
-    { where: 'behind', t: 1.3 },
-  ])('an obstacle $where the bottle aimed at makes the shot a miss', ({ t }) => {
+  it('an obstacle in front of the bottle aimed at makes the shot a miss', () => {
     const tg = playLevel(L1, { store: { Coin: { BottleCoin: 100 } } });
     const b = bottles(tg)[0]!;
-    boxOnLine(tg, b, t);
+    boxOnLine(tg, b, 0.6);
     shootAt(tg, b, 0.3);
     expect(b.alive).toBe(true);
     expect(tg.vars.Coin_Variable).toBe(80);
@@ -360,6 +374,59 @@ describe('shot resolution', () => {
     tg.seconds(1);
     expect(tg.store.read('TotalTar', 'Target')).toBe(1);
     expect(tg.scene.first('TargetsTxt')!.text).toBe('T.Bullet used 1');
+  });
+
+  it('an obstacle behind the bottle aimed at is never reached: the bottle breaks', () => {
+    const tg = playLevel(L1, { store: { Coin: { BottleCoin: 100 } } });
+    const b = bottles(tg)[0]!;
+    boxOnLine(tg, b, 1.3);
+    // The crate is on the line: with the bottle gone the same aim would meet it.
+    aimAt(tg, b);
+    tg.frames(1);
+    expect(tg.scene.raycast(OBSTACLES, 7000)?.name).toBe('Box');
+    shootAt(tg, b, 0.3);
+    expect(b.alive).toBe(false);
+    expect(tg.vars.Coin_Variable).toBe(130);
+    expect(tg.scene.count('Miss')).toBe(0);
+    expect(tg.sound.plays(SOUND.Miss)).toHaveLength(0);
+    tg.seconds(1.5);
+    expect(tg.store.read('TotalTar', 'Target')).toBe(0);
+  });
+
+  it('a turning fan behind a bottle never takes its shot; one in front takes it on its blades only', () => {
+    // One fan stands behind the first bottle on its line, the other in front of the second,
+    // both with their blades (not their hubs) crossing the line as they turn.
+    const fanStep = 3;
+    const level = makeLevelScene({
+      record: { ...fixtureRecord, ObstacleMotion: 'FanSpin' },
+      layout: [
+        { name: 'Camera2', layer: '', x: 0, y: 0, z: 100, walk: true },
+        { name: 'WhiteBottle', layer: '', x: 400, y: 0, z: 0 },
+        { name: 'Fan', layer: '', x: 560, y: 0, z: 40, vars: { SpinStep_Variable: fanStep } },
+        { name: 'WhiteBottle', layer: '', x: 600, y: -300, z: 0 },
+        { name: 'Fan', layer: '', x: 400, y: -200, z: 85, angle: -27, vars: { SpinStep_Variable: fanStep } },
+      ],
+    });
+    const tg = playLevel(fixtureRecord.LevelSceneName, { scenes: [level], store: { Coin: { BottleCoin: 100 } } });
+    const [front, back] = [...bottles(tg)].sort((a, b) => a.x - b.x);
+    const blades = (target: Instance) => {
+      aimAt(tg, target);
+      tg.frames(1);
+      return { fan: tg.scene.raycast(OBSTACLES, 7000) !== null, first: obstacleFirst(tg.scene) };
+    };
+    // A quarter turn brings every blade round (four blades).
+    const quarter = Math.ceil(90 / fanStep);
+    const behindFront = Array.from({ length: quarter }, () => blades(front!));
+    expect(behindFront.some((r) => r.fan) && behindFront.some((r) => !r.fan)).toBe(true);
+    expect(behindFront.every((r) => !r.first)).toBe(true);
+    const beforeBack = Array.from({ length: quarter }, () => blades(back!));
+    expect(beforeBack.some((r) => r.fan) && beforeBack.some((r) => !r.fan)).toBe(true);
+    expect(beforeBack.every((r) => r.first === r.fan)).toBe(true);
+    // Shot with a blade right behind it, the front bottle breaks.
+    tg.until(() => blades(front!).fan, quarter);
+    shootAt(tg, front!, 0.3);
+    expect(front!.alive).toBe(false);
+    expect(tg.vars.Coin_Variable).toBe(130);
   });
 
   it('of two bottles on the line only the nearer breaks', () => {
@@ -453,16 +520,17 @@ describe('bottle models and side zones', () => {
     expect(now.every((b) => b.layer === '')).toBe(true);
   });
 
-  it('a bottle in a zone takes one more copy of its push on every frame', () => {
-    const tg = enterLevel();
+  it.each([60, 30, 120])('a bottle in a zone takes one more copy of its push every 1/60 s, at %i fps too', (fps) => {
+    const tg = enterLevel(L1, { frameTime: 1 / fps });
     const zone = tg.scene.first('Left_Side')!;
     const b = bottles(tg)[0]!;
     b.x = zone.x;
     b.y = zone.y;
-    tg.frames(30);
+    tg.frames(fps / 2);
     expect(b.fx).toBeCloseTo(0);
-    expect(b.fy).toBeCloseTo(30 * zone.num('PushForce_Variable'));
-    expect(b.y).toBeGreaterThan(zone.y);
+    expect(b.fy).toBeCloseTo(30 * zone.num('PushForce_Variable'), 9);
+    // Half a second of a steady push from rest: half the speed times the time.
+    expect(b.y - zone.y).toBeCloseTo((30 * zone.num('PushForce_Variable') * 0.5) / 2, 9);
   });
 
   it('with two instances of a zone, everything it touches takes the push of the first one touching', () => {

@@ -8,11 +8,11 @@ import { CH, SOUND } from '../shared/sounds';
 import { setCoins } from '../shared/coins';
 import { bottlesLeft, fxVolume, playWait, type LevelScene } from './clock';
 import { slideBanner } from './banners';
-import { showBottlesLeft } from './look';
+import { showBottlesLeft } from './counter';
 import { BOTTLE_HALF_HEIGHT, HIT_REWARD, LAYER, MISS_COUNT_WAIT, MISS_PENALTY, RAY_LENGTH, RESOLVE_SHOT_WAIT, TARGET_BOTTLES } from './objects';
 import { scopeKick } from './zoom';
 
-/** A shot with no obstacle on the line: a moment later the bottle ray decides. */
+/** A shot whose ray meets no obstacle first: a moment later the bottle ray decides. */
 export function resolveShot(s: LevelScene): void {
   playWait(s, RESOLVE_SHOT_WAIT, () => {
     const bottle = s.raycast(TARGET_BOTTLES, RAY_LENGTH);
@@ -24,7 +24,7 @@ export function resolveShot(s: LevelScene): void {
   });
 }
 
-/** A shot with an obstacle anywhere on the line misses at once. */
+/** A shot whose ray meets a crate or a fan before any bottle misses at once. */
 export function obstacleMiss(s: LevelScene): void {
   landed(s);
   missSequence(s);

@@ -1,12 +1,12 @@
 // The shoot button: press feedback, reload, last-bullet look, and the shot: a bullet
-// spent when the gun is at rest, and only then the centre ray against the obstacles, so
-// every shot costs a bullet.
+// spent when the gun is at rest, and only then the centre ray, so every shot costs a
+// bullet.
 import type { Instance } from '../../engine';
 import { globalsOf } from '../shared/globals';
 import { sizeOverlay } from '../shared/overlay';
 import { CH } from '../shared/sounds';
 import { fxVolume, levelGun, magazineLoad, playWait, type LevelScene } from './clock';
-import { GUN_OBJECTS, LAYER, MAGAZINE_DISPLAYS, OBSTACLES, RAY_LENGTH } from './objects';
+import { GUN_OBJECTS, LAYER, MAGAZINE_DISPLAYS, OBSTACLES, RAY_LENGTH, TARGET_BOTTLES } from './objects';
 import { obstacleMiss, resolveShot } from './shot';
 
 /** A press over the shoot button (called by the play input on each new press). */
@@ -22,10 +22,21 @@ export function shootButton(s: LevelScene): void {
   // A press while the gun is still firing spends nothing and so shoots nothing.
   if (v.CanShoot_Variable === 1 && fireGun(s)) {
     v.ShotsInFlight_Variable += 1;
-    const blocked = s.raycast(OBSTACLES, RAY_LENGTH);
-    if (!blocked) resolveShot(s);
-    else obstacleMiss(s);
+    if (obstacleFirst(s)) obstacleMiss(s);
+    else resolveShot(s);
   }
+}
+
+/** What the centre ray meets first: a bottle and an obstacle at the same distance, the bottle. */
+const FIRST_MET = [...TARGET_BOTTLES, ...OBSTACLES];
+
+/**
+ * Whether the first thing on the centre ray is a crate or a fan: the shot stops there. An
+ * obstacle behind the nearest bottle on the ray is never reached.
+ */
+export function obstacleFirst(s: LevelScene): boolean {
+  const first = s.raycast(FIRST_MET, RAY_LENGTH);
+  return first !== null && (OBSTACLES as readonly string[]).includes(first.name);
 }
 
 function setMagazineDisplays(s: LevelScene): void {

@@ -165,12 +165,13 @@ describe('the fans of the wild west', () => {
     expect(pose()).toEqual(before);
   });
 
-  it('go on turning behind the pause popup and after the victory freeze', () => {
+  it('stand still behind the pause popup, and go on turning after the victory freeze', () => {
     const tg = playLevel('W2 scene L8');
     tg.tap(tg.screenPointOf('PausedBtn'));
     expect(tg.vars.Paused_Variable).toBe(1);
-    expect(turned(tg, 1)).toEqual([120, 180]);
+    expect(turned(tg, 1)).toEqual([0, 0]);
     tg.tap(tg.screenPointOf('Resume'));
+    expect(turned(tg, 1)).toEqual([120, 180]);
     for (const b of bottles(tg)) tg.scene.destroy(b);
     tg.seconds(2);
     expect(tg.scene.layer('').timeScale).toBe(0);

@@ -10,6 +10,15 @@ import { SETTINGS } from '../shared/settings';
 import { splashScene } from './splash';
 import { globalsIn, startupGame } from './testkit';
 
+/** Frame times between 1/144 s and about 1/20 s, the same on every run. */
+function unevenFrames(seed: number): () => number {
+  let x = seed;
+  return () => {
+    x = (x * 16807) % 2147483647;
+    return 1 / 144 + (x / 2147483647) / 22;
+  };
+}
+
 function splash(o: Parameters<typeof startupGame>[0] = {}) {
   const tg = startupGame(o);
   tg.game.start(o.scene ?? SCENE.Splash);
@@ -63,13 +72,16 @@ describe('Splash', () => {
     expect(tg.ads.calls('loadInterstitial')).toEqual([]);
   });
 
-  it('grows the bar by 1.5 a frame from its left end, up to exactly 555, and no further', () => {
+  it('grows the bar by 1.5 every 1/60 s from its left end, up to exactly 555, and no further', () => {
     const tg = splash();
     tg.frames(1);
     const bar = tg.scene.first('LoadingBar')!;
-    expect(bar.w).toBe(1.5);
+    // The first frame shows the start: an empty bar.
+    expect(bar.w).toBe(0);
     expect(bar.x).toBe(640 - 555 / 2);
     expect(bar.y).toBeCloseTo(720 / 1.1);
+    tg.frames(1);
+    expect(bar.w).toBe(1.5);
     tg.frames(368);
     expect(bar.w).toBe(553.5);
     tg.frames(1);
@@ -79,13 +91,38 @@ describe('Splash', () => {
     expect(bar.x).toBe(640 - 555 / 2);
   });
 
+  it.each([
+    ['10 fps', () => 0.1],
+    ['30 fps', () => 1 / 30],
+    ['120 fps', () => 1 / 120],
+    ['144 fps', () => 1 / 144],
+    ['uneven frames', unevenFrames(3)],
+  ])('at %s the bar grows at the same pace and is full, not past it, when the splash ends', (_, frameTime) => {
+    const tg = splash();
+    tg.frames(1);
+    const bar = tg.scene.first('LoadingBar')!;
+    let widest = 0;
+    let atThree = NaN;
+    while (tg.game.current?.name === SCENE.Splash) {
+      const before = tg.scene.time;
+      tg.game.step(frameTime());
+      if (tg.game.current?.name !== SCENE.Splash) break;
+      widest = Math.max(widest, bar.w);
+      if (before < 3 && tg.scene.time >= 3) atThree = bar.w - 90 * (tg.scene.time - 3);
+    }
+    // 90 a second: half way after 3 s, whatever the frames.
+    expect(atThree).toBeCloseTo(270, 6);
+    expect(widest).toBe(555);
+    expect(bar.w).toBe(555);
+  });
+
   it('places a bar of any laid-out width from its centred left end, starting empty', () => {
     const items: LayoutItem[] = [{ name: 'LoadingBar', layer: 'Hud', x: 10, y: 10, width: 300 }];
     const tg = splash({ scenes: [{ ...splashScene, name: NARROW, instances: items }], scene: NARROW });
     tg.frames(1);
     const bar = tg.scene.first('LoadingBar')!;
     expect(bar.x).toBe(640 - 150);
-    expect(bar.w).toBe(1.5);
+    expect(bar.w).toBe(0);
   });
 
   it('places the logo and the credit line and fades the logo in over 4 s', () => {

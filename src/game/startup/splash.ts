@@ -15,8 +15,9 @@ export type SplashVars = Record<string, never>;
 /** The flames are moved as one: every action reaches both, every test holds for either. */
 const FLAMES = ['Fire', 'FlameBlack'] as const;
 
-/** The bar stops growing once it is past this width (the last step goes to 555). */
-export const LOADING_BAR_LAST_STEP_FROM = 554;
+/** The bar's full width: it grows up to it exactly and stops there. */
+export const LOADING_BAR_FULL = 555;
+/** The bar's growth per 1/60 s: it fills in about 6 s at any frame rate, well within the splash. */
 export const LOADING_BAR_STEP = 1.5;
 export const SPLASH_SECONDS = 12;
 
@@ -65,7 +66,8 @@ export function splashStart(s: Scene<SplashVars>): void {
 }
 
 export function growLoadingBar(s: Scene<SplashVars>): void {
-  for (const bar of s.all('LoadingBar')) if (bar.w <= LOADING_BAR_LAST_STEP_FROM) bar.setWidth(bar.w + LOADING_BAR_STEP);
+  const step = LOADING_BAR_STEP * s.dt * 60;
+  for (const bar of s.all('LoadingBar')) if (bar.w < LOADING_BAR_FULL) bar.setWidth(Math.min(LOADING_BAR_FULL, bar.w + step));
 }
 
 export function handOverToMenu(s: Scene<SplashVars>): void {
