@@ -7,7 +7,7 @@ import { STORE, numText } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
 import { setCoins } from '../shared/menuBlocks';
 import { bottlesLeft, fxVolume, playWait, type LevelScene } from './clock';
-import { slideBanner } from './banners';
+import { freeMissBanner, slideBanner } from './banners';
 import { showBottlesLeft } from './look';
 import { BOTTLE_HALF_HEIGHT, HIT_REWARD, LAYER, MISS_COUNT_WAIT, MISS_PENALTY, RAY_LENGTH, RESOLVE_SHOT_WAIT, TARGET_BOTTLES } from './objects';
 import { scopeKick } from './zoom';
@@ -81,8 +81,8 @@ export function hitTally(s: LevelScene): void {
 }
 
 /**
- * A miss sounds and counts whatever the balance; while coins are left it takes 20 (or
- * what is left, the balance never going below 0) and shows the miss banner. The count
+ * A miss sounds, counts and shows its banner whatever the balance; while coins are left
+ * it takes 20 (or what is left, the balance never going below 0) and the banner says so. The count
  * comes a second later, as the banner slides out.
  */
 export function missSequence(s: LevelScene): void {
@@ -90,6 +90,7 @@ export function missSequence(s: LevelScene): void {
   s.play(CH.Shot, SOUND.Shot, fxVolume(s));
   s.play(CH.Miss, SOUND.Miss, fxVolume(s));
   if (!(s.vars.Coin_Variable > 0)) {
+    freeMissBanner(s);
     playWait(s, MISS_COUNT_WAIT, () => countMiss(s));
     return;
   }
