@@ -128,11 +128,13 @@ export function textWidth(str: string, size: number): number {
  */
 export function fitText(x: number, y: number, str: string, size: number, maxW: number, o: TextOpts = {}): string {
   const wide = (s: number) => textWidth(str, s) + (o.sw ?? outlineWidth(s));
+  // Whole pixels, tenths below 10, as everywhere in the pictures.
+  const step = (v: number) => (v >= 10 ? 1 : 0.1);
   let s = size;
   if (wide(s) > maxW) {
-    s = Math.floor(((size * maxW) / wide(size)) * 10) / 10;
-    while (s > 1 && wide(s) > maxW) s -= 0.1;
-    s = Math.round(s * 10) / 10;
+    s = (size * maxW) / wide(size);
+    s = Math.floor(s / step(s)) * step(s);
+    while (s > 1 && wide(s) > maxW) s = Math.round((s - step(s)) * 10) / 10;
   }
   return text(x, y, str, s, o);
 }

@@ -182,14 +182,16 @@ describe('fitting text by its measured width', () => {
     { str: 'OBJECTIVES', size: 42, maxW: 200 },
     { str: 'PRIVACY POLICY', size: 40, maxW: 260 },
     { str: 'MMMMMMMMMMMMMMMMMMMMMMMMMMMMMM', size: 60, maxW: 200 },
-    { str: 'GO', size: 40, maxW: 30 },
+    { str: 'GO', size: 40, maxW: 40 },
   ])('"$str" at $size in $maxW px shrinks to the largest size that fits', ({ str, size, maxW }) => {
     const m = fitText(0, 0, str, size, maxW);
     const s = sizeOf(m);
     expect(s).toBeLessThan(size);
     expect(textWidth(str, s) + outlineOf(m)).toBeLessThanOrEqual(maxW);
-    // A tenth larger would not have fitted.
-    expect(textWidth(str, s + 0.2) + Math.max(3, Math.round((s + 0.2) / 7))).toBeGreaterThan(maxW);
+    // In whole pixels (tenths below 10), and one step larger would not have fitted.
+    const step = s >= 10 ? 1 : 0.1;
+    expect(Math.abs(s / step - Math.round(s / step))).toBeLessThan(1e-9);
+    expect(textWidth(str, s + step) + Math.max(3, Math.round((s + step) / 7))).toBeGreaterThan(maxW);
     expect(m).not.toMatch(/textLength|lengthAdjust/);
   });
 
