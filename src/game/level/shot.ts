@@ -8,6 +8,7 @@ import { CH, SOUND } from '../shared/sounds';
 import { setCoins } from '../shared/menuBlocks';
 import { bottlesLeft, fxVolume, playWait, type LevelScene } from './clock';
 import { freeMissBanner, slideBanner } from './banners';
+import { colorShards } from './shards';
 import { showBottlesLeft } from './look';
 import { BOTTLE_HALF_HEIGHT, HIT_REWARD, LAYER, MISS_COUNT_WAIT, MISS_PENALTY, RAY_LENGTH, RESOLVE_SHOT_WAIT, TARGET_BOTTLES } from './objects';
 import { scopeKick } from './zoom';
@@ -38,6 +39,7 @@ function landed(s: LevelScene): void {
 export function hitSequence(s: LevelScene, bottle: Instance): void {
   const [cx, cy] = bottle.point('Center');
   const sparks = s.create('ShootParticleEmitter', LAYER.World, cx, cy);
+  colorShards(sparks, bottle);
   sparks.z = bottle.z + BOTTLE_HALF_HEIGHT * bottle.scale;
   s.play(CH.Shot, SOUND.Shot, fxVolume(s));
   bottle.tween('Bottle', 'z', -25, 0.1, 'linear');

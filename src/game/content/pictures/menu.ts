@@ -50,7 +50,7 @@ export const MENU = {
 // label band with its stripe (the last two slots have no model yet).
 export const BOTTLE_COLORS = ['#2FB84A', '#2F8DF0', '#9A4D14', '#FF4F8B', '#A66CFF', '#F5C542'] as const;
 export const BOTTLE_CAPS = ['#FFC21A', '#FFFFFF', '#E8272B', '#D71E2A', '#FFD23F', '#FFFFFF'] as const;
-const BOTTLE_LABELS: readonly [string, string | undefined][] = [
+export const BOTTLE_LABELS: readonly [string, string | undefined][] = [
   ['#FFF1B8', '#E8372C'],
   ['#FFFFFF', '#55C8FF'],
   ['#FFE6B0', '#FF8A1E'],
