@@ -150,6 +150,7 @@ export class Game {
       if (c.op === 'replace') this.stack.length = 0;
       this.stack.push(scene);
     }
+    this.input.sceneChanged();
     this.onSceneChange?.();
   }
 }

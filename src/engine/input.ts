@@ -1,7 +1,9 @@
 // Pointer input in game pixels. The shell feeds raw events at any time; the game turns
 // them into per-frame state at the start of each frame. A touch acts as the left button;
 // every finger going down is a press of its own, so one thumb can aim while the other
-// shoots.
+// shoots. A finger belongs to the scene it went down in: one still resting when the scene
+// changes neither holds, turns the view nor releases in the next (it is only over what it
+// rests on), so a thumb lifted over a button of the new screen never presses it.
 
 export type Vec2 = [number, number];
 
@@ -10,8 +12,10 @@ interface Pointer {
   x: number;
   y: number;
   mouse: boolean;
-  /** Left button held (always true for a finger on the screen). */
+  /** Left button held (always true for a finger on the screen, but one carried over). */
   down: boolean;
+  /** A finger held since before the last scene change: it ends without a release. */
+  carried?: boolean;
 }
 
 type RawEvent =
@@ -61,6 +65,19 @@ export class Input {
     for (const id of this.pointers.keys()) this.queue.push({ t: 'cancel', id });
   }
 
+  /**
+   * The scene changed: whatever is held now went down in another scene. A held mouse
+   * button ends without a release and a held finger rests until it lifts; both stay over
+   * what they point at.
+   */
+  sceneChanged(): void {
+    for (const p of this.pointers.values()) {
+      if (!p.down) continue;
+      p.down = false;
+      if (!p.mouse) p.carried = true;
+    }
+  }
+
   // --- frame boundaries (the game calls these) ---
   beginFrame(): void {
     // Most frames bring no pointer event at all.
@@ -93,6 +110,7 @@ export class Input {
         const p = this.pointers.get(e.id) ?? { id: e.id, x: e.x, y: e.y, mouse: e.mouse, down: false };
         p.x = e.x;
         p.y = e.y;
+        p.carried = false;
         if (!p.down) {
           p.down = true;
           this.pressPoints.push([e.x, e.y]);
@@ -102,10 +120,12 @@ export class Input {
         return;
       }
       case 'move': {
-        this.moveX += e.dx;
-        this.moveY += e.dy;
+        const p = e.id === -1 ? undefined : this.pointers.get(e.id);
+        if (!p?.carried) {
+          this.moveX += e.dx;
+          this.moveY += e.dy;
+        }
         if (e.id === -1) return;
-        const p = this.pointers.get(e.id);
         if (p) {
           p.x = e.x;
           p.y = e.y;
@@ -117,6 +137,7 @@ export class Input {
       case 'up': {
         if (e.button !== 0) return;
         const p = this.pointers.get(e.id);
+        if (p?.carried) this.pointers.delete(e.id);
         if (!p || !p.down) return;
         p.x = e.x;
         p.y = e.y;

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
   Box3,
+  Color,
   DirectionalLight,
   HemisphereLight,
+  InstancedMesh,
+  Matrix4,
   Mesh,
   Object3D,
+  Quaternion,
   Raycaster,
   Vector3,
   type BufferGeometry,
@@ -235,15 +239,59 @@ describe('sets', () => {
 });
 
 describe('shatter burst', () => {
-  it('plays about 0.8 s at 60 fps, falls, then reports done and stays done', () => {
+  it('plays about half a second at 60 fps, falls, then reports done and stays done', () => {
     const burst = buildShatterBurst(0x2fb84a);
     const mesh = burst.root as Mesh;
     let frames = 0;
     while (burst.update(1 / 60)) frames++;
-    expect(frames / 60).toBeGreaterThan(0.7);
-    expect(frames / 60).toBeLessThan(0.9);
+    expect(frames / 60).toBeGreaterThan(0.45);
+    expect(frames / 60).toBeLessThan(0.65);
     expect(burst.update(1 / 60)).toBe(false);
     expect(mesh.visible).toBe(false);
+  });
+
+  it('breaks into the glass colour in two shades, the label colours and a few glints', () => {
+    const glass = new Color(0x2fb84a);
+    const label = [new Color(0xe8372c), new Color(0xfff1b8)];
+    const burst = buildShatterBurst(glass.getHex(), label.map((c) => c.getHex()));
+    const mesh = burst.root as InstancedMesh;
+    const c = new Color();
+    // Instance colours are kept in single precision.
+    const same = (a: Color, b: Color) => Math.max(Math.abs(a.r - b.r), Math.abs(a.g - b.g), Math.abs(a.b - b.b)) < 1e-4;
+    const white = new Color(0xffffff);
+    const seen = { glass: 0, dark: 0, label: 0, white: 0 };
+    for (let i = 0; i < mesh.count; i++) {
+      mesh.getColorAt(i, c);
+      if (same(c, white)) seen.white++;
+      else if (label.some((l) => same(l, c))) seen.label++;
+      else {
+        if (c.g < glass.g * 0.7) seen.dark++;
+        else seen.glass++;
+        // Green glass stays green: no shard of it turns grey.
+        expect(c.g).toBeGreaterThan(c.r * 1.5);
+      }
+    }
+    expect(seen.glass + seen.dark).toBeGreaterThan(mesh.count * 0.6);
+    expect(Math.min(seen.glass, seen.dark, seen.label, seen.white)).toBeGreaterThan(0);
+  });
+
+  it('throws shards big enough to see beside the bottle they came from', () => {
+    const mesh = buildShatterBurst(0x2f8df0).root as InstancedMesh;
+    const box = new Box3();
+    mesh.geometry.computeBoundingBox();
+    const m = new Matrix4();
+    const p = new Vector3();
+    const q = new Quaternion();
+    const sc = new Vector3();
+    let smallest = Infinity;
+    for (let i = 0; i < mesh.count; i++) {
+      mesh.getMatrixAt(i, m);
+      m.decompose(p, q, sc);
+      box.copy(mesh.geometry.boundingBox!);
+      smallest = Math.min(smallest, (box.max.y - box.min.y) * sc.y);
+    }
+    // A bottle is about 60 units tall: every shard is at least a sixth of it.
+    expect(smallest).toBeGreaterThan(10);
   });
 
   it('flings shards out and lets them drop, even through a long frame', () => {

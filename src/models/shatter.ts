@@ -1,5 +1,6 @@
-// The glass burst of a hit bottle: a few dozen shards in one instanced mesh, flung out and
-// falling under gravity, bouncing once on the plane the bottle stood on, shrinking away.
+// The glass burst of a hit bottle: shards of its own glass and label in one instanced mesh,
+// flung out and falling under gravity for about half a second, bouncing once on the plane
+// the bottle stood on, shrinking away at the end.
 import {
   BufferGeometry,
   Color,
@@ -13,11 +14,17 @@ import {
 import { triangles } from './shapes';
 import { lazy, rng } from './util';
 
-export const SHARDS = 32;
-export const SHATTER_TIME = 0.8;
-const GRAVITY = 720;
+export const SHARDS = 30;
+export const SHATTER_TIME = 0.55;
+const GRAVITY = 900;
 /** The burst is placed at the bottle's centre; its base stood about this far below. */
 const FLOOR = -28;
+/**
+ * Shard sizes (the sliver is about 5 units long at 1): a bottle is about 60 units tall and
+ * stands far enough off to be only a dozen or two screen pixels high on a phone, so smaller
+ * bits read as dust.
+ */
+const SIZE = [2.4, 4.2] as const;
 
 export interface ShatterBurst {
   root: Object3D;
@@ -36,18 +43,34 @@ const shardGeometry = lazy<BufferGeometry>(() => {
 
 /** One material for every burst: the glass colour comes per shard (instance colours). */
 const shardMaterial = lazy(
-  () => new MeshPhongMaterial({ name: 'Shard', transparent: true, opacity: 0.9, shininess: 120, specular: 0xffffff, flatShading: true }),
+  () => new MeshPhongMaterial({ name: 'Shard', transparent: true, opacity: 0.95, shininess: 120, specular: 0xffffff, flatShading: true }),
 );
 
 let burstSeed = 1;
 
-export function buildShatterBurst(colorHex: number): ShatterBurst {
+/**
+ * The colour of shard i: most are the glass, in a darker and a lighter shade so that they
+ * stand out on a bright sky or sand as on the sea; a few are the label's colours and a few
+ * white glints.
+ */
+export function shardColor(i: number, glass: Color, accents: readonly Color[], out: Color, random: () => number): Color {
+  const k = i % 10;
+  if (k === 0) return out.set(0xffffff);
+  if ((k === 3 || k === 7) && accents.length) return out.copy(accents[(k === 3 ? 0 : 1) % accents.length]!);
+  if (k % 2 === 0) return out.copy(glass).multiplyScalar(0.55 + random() * 0.1);
+  return out.copy(glass).lerp(WHITE, random() * 0.2);
+}
+
+const WHITE = new Color(0xffffff);
+
+/** A burst in the bottle's glass colour, with some shards in its label's colours. */
+export function buildShatterBurst(glassHex: number, accentHexes: readonly number[] = []): ShatterBurst {
   const random = rng(0x9e3779b1 ^ burstSeed++);
   const mesh = new InstancedMesh(shardGeometry(), shardMaterial(), SHARDS);
   mesh.name = 'Shatter';
   mesh.frustumCulled = false;
-  const base = new Color(colorHex);
-  const white = new Color(0xffffff);
+  const base = new Color(glassHex);
+  const accents = accentHexes.map((h) => new Color(h));
   const c = new Color();
   const pos: Vector3[] = [];
   const vel: Vector3[] = [];
@@ -57,14 +80,13 @@ export function buildShatterBurst(colorHex: number): ShatterBurst {
   for (let i = 0; i < SHARDS; i++) {
     const a = random() * Math.PI * 2;
     const h = (random() - 0.5) * 50;
-    const out = 60 + random() * 130;
-    pos.push(new Vector3(Math.cos(a) * 4, h * 0.5, Math.sin(a) * 4));
-    vel.push(new Vector3(Math.cos(a) * out, 90 + random() * 170 + h, Math.sin(a) * out));
+    const out = 70 + random() * 130;
+    pos.push(new Vector3(Math.cos(a) * 5, h * 0.5, Math.sin(a) * 5));
+    vel.push(new Vector3(Math.cos(a) * out, 120 + random() * 160 + h, Math.sin(a) * out));
     axis.push(new Vector3(random() - 0.5, random() - 0.5, random() - 0.5).normalize());
-    spin.push((random() * 2 - 1) * 14);
-    size.push(1.5 + random() * 1.4);
-    c.copy(base).lerp(white, i % 5 === 0 ? 0.7 : random() * 0.25);
-    mesh.setColorAt(i, c);
+    spin.push((random() * 2 - 1) * 16);
+    size.push(SIZE[0] + random() * (SIZE[1] - SIZE[0]));
+    mesh.setColorAt(i, shardColor(i, base, accents, c, random));
   }
   let t = 0;
   let done = false;
@@ -72,7 +94,7 @@ export function buildShatterBurst(colorHex: number): ShatterBurst {
   const q = new Quaternion();
   const s = new Vector3();
   const write = () => {
-    const shrink = 1 - Math.max(0, (t - SHATTER_TIME * 0.6) / (SHATTER_TIME * 0.4));
+    const shrink = 1 - Math.max(0, (t - SHATTER_TIME * 0.65) / (SHATTER_TIME * 0.35));
     for (let i = 0; i < SHARDS; i++) {
       q.setFromAxisAngle(axis[i]!, spin[i]! * t);
       const k = size[i]! * Math.max(0, shrink);

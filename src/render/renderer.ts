@@ -646,7 +646,10 @@ export class GameRenderer {
   private burst3D(scene: Scene<any>, lv: LayerView, inst: Instance, v: View): void {
     if (!v.burst) {
       const c = parseColor(inst.vars.FirstColor) ?? parseColor(inst.kind.particles?.colors[0]) ?? [0.8, 0.95, 1];
-      v.burst = buildShatterBurst((Math.round(c[0] * 255) << 16) | (Math.round(c[1] * 255) << 8) | Math.round(c[2] * 255));
+      const hex = (k: number[]) => (Math.round(k[0]! * 255) << 16) | (Math.round(k[1]! * 255) << 8) | Math.round(k[2]! * 255);
+      // The glass, then the label's colours that the hit gave the burst.
+      const accents = [inst.vars.SecondColor, inst.vars.ThirdColor].map(parseColor).filter((k) => k !== null);
+      v.burst = buildShatterBurst(hex(c), accents.map(hex));
       v.frame = scene.frame;
     } else if (v.frame !== scene.frame) {
       const ts = scene.layers.get(inst.layer)?.timeScale ?? 1;

@@ -199,6 +199,12 @@ describe('pictures', () => {
     }
   });
 
+  it('name the chosen gun with the word the bottle page uses', () => {
+    const words = (id: string) => [...pictures[id]!.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+    expect(words('gun_selected')).toEqual(words('slot_select'));
+    expect(words('gun_select')).toEqual(words('slot_select'));
+  });
+
   it('stay within the download budget', () => {
     const total = Object.values(pictures).reduce((s, m) => s + new TextEncoder().encode(m).length, 0);
     expect(total).toBeLessThan(150 * 1024);

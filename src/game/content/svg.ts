@@ -4,6 +4,7 @@
 // never stored.
 
 import { SVG_FONT_FAMILY } from './font';
+import { ADVANCE, UNITS_PER_EM } from './fontMetrics';
 
 export const PALETTE = {
   outline: '#1B2A41',
@@ -64,8 +65,9 @@ export function esc(s: string): string {
 // colour (with no width, so an element is outlined only when it gives a stroke width).
 const ROOT = `stroke-linejoin="round" stroke="${P.outline}" stroke-width="0"`;
 
-/** Texts take the game font from the root, once per picture. */
-const root = (body: string): string => (body.includes('<text') ? `${ROOT} font-family="${SVG_FONT_FAMILY}" font-weight="700"` : ROOT);
+/** Texts take the game font and their centring from the root, once per picture. */
+const root = (body: string): string =>
+  body.includes('<text') ? `${ROOT} font-family="${SVG_FONT_FAMILY}" font-weight="700" text-anchor="middle"` : ROOT;
 
 export function svg(w: number, h: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" ${root(body)}>${body}</svg>`;
@@ -96,26 +98,45 @@ export interface TextOpts {
   /** Outline width; 0 for none. Defaults to size / 7. */
   sw?: number;
   anchor?: 'start' | 'middle' | 'end';
-  /** Squeeze the text to this width if it would be wider. */
-  fit?: number;
 }
+
+/** The default outline of text at a size. */
+const outlineWidth = (size: number): number => Math.max(3, Math.round(size / 7));
 
 /** Bold rounded text with a dark outline behind the fill; (x, y) is the vertical middle. */
 export function text(x: number, y: number, str: string, size: number, o: TextOpts = {}): string {
-  const sw = o.sw ?? Math.max(3, Math.round(size / 7));
+  const sw = o.sw ?? outlineWidth(size);
   const outline = sw > 0 ? ` ${stroke(o.outline ?? P.outline, sw)} paint-order="stroke"` : '';
-  const fit = o.fit ? ` textLength="${n(o.fit)}" lengthAdjust="spacingAndGlyphs"` : '';
   // The baseline sits 0.35 em below the middle, which centres capitals and digits.
-  return `<text x="${n(x)}" y="${n(y + size * 0.35)}" font-size="${size}" text-anchor="${o.anchor ?? 'middle'}" fill="${o.fill ?? P.white}"${outline}${fit}>${esc(str)}</text>`;
+  return `<text x="${n(x)}" y="${n(y + size * 0.35)}" font-size="${size}"${o.anchor && o.anchor !== 'middle' ? ` text-anchor="${o.anchor}"` : ''} fill="${o.fill ?? '#fff'}"${outline}>${esc(str)}</text>`;
 }
 
-/** Average glyph advance of the font at size 1, used to decide when text must be squeezed. */
-export const GLYPH = 0.58;
+/**
+ * How wide a text is drawn in the game font at a size, outline not included. Pictures turn
+ * kerning off (see `embedFont`), so the advances add up exactly; a character the font lacks
+ * counts a full em, so that its stand-in from another font still fits.
+ */
+export function textWidth(str: string, size: number): number {
+  let units = 0;
+  for (const ch of str) units += ADVANCE[ch] ?? UNITS_PER_EM;
+  return (units * size) / UNITS_PER_EM;
+}
 
-/** Text that is squeezed only when it would not fit in `maxW`. */
+/**
+ * Text that must fit in `maxW` (outline included): drawn at `size` when it fits, else at the
+ * largest size that does. Never squeezed: squeezed glyphs run into each other under the outline.
+ */
 export function fitText(x: number, y: number, str: string, size: number, maxW: number, o: TextOpts = {}): string {
-  const est = str.length * size * GLYPH;
-  return text(x, y, str, size, est > maxW ? { ...o, fit: maxW } : o);
+  const wide = (s: number) => textWidth(str, s) + (o.sw ?? outlineWidth(s));
+  // Whole pixels, tenths below 10, as everywhere in the pictures.
+  const step = (v: number) => (v >= 10 ? 1 : 0.1);
+  let s = size;
+  if (wide(s) > maxW) {
+    s = (size * maxW) / wide(size);
+    s = Math.floor(s / step(s)) * step(s);
+    while (s > 1 && wide(s) > maxW) s = Math.round((s - step(s)) * 10) / 10;
+  }
+  return text(x, y, str, s, o);
 }
 
 export function starPoints(cx: number, cy: number, outer: number, inner: number, points: number, rot = -90): string {
@@ -247,7 +268,9 @@ export function circleHitbox(cx: number, cy: number, r: number, sides = 12): [nu
  * the font must travel inside the picture. Give it the font as a data URL (woff2).
  */
 export function embedFont(markup: string, fontDataUrl: string, family = 'Fredoka', weight = 700): string {
-  const style = `<style>@font-face{font-family:'${family}';font-weight:${weight};src:url(${fontDataUrl}) format('woff2')}</style>`;
+  // Kerning stays off: texts are fitted by their advances, and the font's own kerning pulls
+  // some capitals into each other (I and V touch).
+  const style = `<style>@font-face{font-family:'${family}';font-weight:${weight};src:url(${fontDataUrl}) format('woff2')}text{font-kerning:none}</style>`;
   const i = markup.indexOf('>');
   return markup.slice(0, i + 1) + style + markup.slice(i + 1);
 }

@@ -4,7 +4,7 @@ import type { Instance } from '../../engine';
 import type { KindName, TweenId } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
 import { fxVolume, playWait, type LevelScene } from './clock';
-import { LAYER } from './objects';
+import { LAYER, MISS_COUNT_WAIT } from './objects';
 
 export interface BannerOptions {
   object: KindName;
@@ -47,4 +47,12 @@ export function lowTimeWarning(s: LevelScene): void {
     hold: 1.5,
     afterSlideIn: () => s.play(CH.Clock, SOUND.Clock, fxVolume(s)),
   });
+}
+
+/**
+ * A miss that takes nothing (no coins left) still shows: the miss banner without its
+ * penalty, for as long as the counted one.
+ */
+export function freeMissBanner(s: LevelScene): void {
+  slideBanner(s, { object: 'Miss', id: 'MissIn', hold: MISS_COUNT_WAIT, atCreation: (b) => b.setAnimation('Free') });
 }

@@ -469,15 +469,17 @@ describe('shot resolution', () => {
   });
 
   it.each([
-    { coins: 100, after: 80, banner: true },
-    { coins: 10, after: 0, banner: true },
-    { coins: 0, after: 0, banner: false },
-  ])('a miss at $coins coins sounds, counts and leaves $after', ({ coins, after, banner }) => {
+    { coins: 100, after: 80, penalty: true },
+    { coins: 10, after: 0, penalty: true },
+    { coins: 0, after: 0, penalty: false },
+  ])('a miss at $coins coins sounds, counts, shows and leaves $after', ({ coins, after, penalty }) => {
     const tg = playLevel(L1, { store: { Coin: { BottleCoin: coins } } });
     aimAtSky(tg);
     pressShoot(tg);
     tg.seconds(0.2);
-    expect(tg.scene.count('Miss')).toBe(banner ? 1 : 0);
+    expect(tg.scene.count('Miss')).toBe(1);
+    // The banner carries the "-20" only when 20 (or the rest) was taken.
+    expect(tg.scene.first('Miss')!.animName).toBe(penalty ? 'Animation' : 'Free');
     tg.seconds(1.3);
     expect(tg.vars.Coin_Variable).toBe(after);
     expect(tg.store.read('Coin', 'BottleCoin')).toBe(after);
@@ -498,6 +500,8 @@ describe('shot resolution', () => {
     tg.seconds(1.1);
     expect([tg.vars.Coin_Variable, tg.store.read('TotalTar', 'Target'), tg.scene.first('TargetsTxt')!.text]).toEqual([0, 2, 'T.Bullet used 2']);
     expect(tg.sound.plays(SOUND.Shot)).toHaveLength(2);
+    expect(tg.store.read('Coin', 'BottleCoin')).toBeUndefined();
+    expect(tg.scene.first('Coin_txt')!.text).toBe('0');
   });
 });
 

@@ -7,7 +7,8 @@ import { STORE, numText } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
 import { setCoins } from '../shared/coins';
 import { bottlesLeft, fxVolume, playWait, type LevelScene } from './clock';
-import { slideBanner } from './banners';
+import { freeMissBanner, slideBanner } from './banners';
+import { colorShards } from './shards';
 import { showBottlesLeft } from './counter';
 import { BOTTLE_HALF_HEIGHT, HIT_REWARD, LAYER, MISS_COUNT_WAIT, MISS_PENALTY, RAY_LENGTH, RESOLVE_SHOT_WAIT, TARGET_BOTTLES } from './objects';
 import { scopeKick } from './zoom';
@@ -38,6 +39,7 @@ function landed(s: LevelScene): void {
 export function hitSequence(s: LevelScene, bottle: Instance): void {
   const [cx, cy] = bottle.point('Center');
   const sparks = s.create('ShootParticleEmitter', LAYER.World, cx, cy);
+  colorShards(sparks, bottle);
   sparks.z = bottle.z + BOTTLE_HALF_HEIGHT * bottle.scale;
   s.play(CH.Shot, SOUND.Shot, fxVolume(s));
   bottle.tween('Bottle', 'z', -25, 0.1, 'linear');
@@ -81,8 +83,8 @@ export function hitTally(s: LevelScene): void {
 }
 
 /**
- * A miss sounds and counts whatever the balance; while coins are left it takes 20 (or
- * what is left, the balance never going below 0) and shows the miss banner. The count
+ * A miss sounds, counts and shows its banner whatever the balance; while coins are left
+ * it takes 20 (or what is left, the balance never going below 0) and the banner says so. The count
  * comes a second later, as the banner slides out.
  */
 export function missSequence(s: LevelScene): void {
@@ -90,6 +92,7 @@ export function missSequence(s: LevelScene): void {
   s.play(CH.Shot, SOUND.Shot, fxVolume(s));
   s.play(CH.Miss, SOUND.Miss, fxVolume(s));
   if (!(s.vars.Coin_Variable > 0)) {
+    freeMissBanner(s);
     playWait(s, MISS_COUNT_WAIT, () => countMiss(s));
     return;
   }

@@ -135,11 +135,11 @@ describe.each(WORLDS)('$world level select', ({ r, other, last, dead }) => {
     expect(tg.globals.InterstitialCounter_Variable).toBe(1);
     tg.tap('Back_Btn');
     expect(tg.scene.name).toBe(SCENE.Menu);
-    // The next visit leaves on its very first frame, by a finger held since the menu, and still counts.
+    // The next visit leaves after two frames, by a tap on its very first frame, and still counts.
     const back = start(r).screenPointOf('Back_Btn');
+    tg.game.start(r.LevelSelectScene);
     const id = tg.touchDown(back);
     tg.frames(1);
-    tg.game.start(r.LevelSelectScene);
     tg.touchUp(id, back);
     tg.frames(1);
     expect(tg.scene.name).toBe(SCENE.Menu);

@@ -81,7 +81,7 @@ export const levelKinds: KindDef[] = [
 
   // Banners
   sprite('TimeIcon2', POPUP.banner, 'banner_hurry'),
-  sprite('Miss', POPUP.miss, 'banner_miss'),
+  sprite('Miss', POPUP.miss, [['Animation', 'banner_miss'], ['Free', 'banner_miss_free']]),
   sprite(
     'Wow',
     POPUP.banner,

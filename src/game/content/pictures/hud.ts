@@ -212,7 +212,9 @@ export function hudPictures(): Record<string, string> {
       `<rect width="${tw}" height="${th}" fill="url(#f)"/>`,
   );
   const [bw, bh] = HUD.bottleCover;
-  out.hud_bottle_cover = svg(bw, bh, plank(bw, bh, 'p') + circle(bh / 2, bh / 2, bh / 2 - 6, darken(P.wood, 0.3), stroke(P.outline, 4)));
+  // A plain plank: the pause button stands on its left end, and the plank still looks whole
+  // while the button is hidden (objectives, pause, victory).
+  out.hud_bottle_cover = svg(bw, bh, plank(bw, bh, 'p'));
   const [cw, ch] = HUD.bulletCover;
   out.hud_bullet_cover = svg(cw, ch, plank(cw - 10, ch, 'p'));
   const [pw, ph] = HUD.pill;

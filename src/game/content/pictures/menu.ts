@@ -50,7 +50,7 @@ export const MENU = {
 // label band with its stripe (the last two slots have no model yet).
 export const BOTTLE_COLORS = ['#2FB84A', '#2F8DF0', '#9A4D14', '#FF4F8B', '#A66CFF', '#F5C542'] as const;
 export const BOTTLE_CAPS = ['#FFC21A', '#FFFFFF', '#E8272B', '#D71E2A', '#FFD23F', '#FFFFFF'] as const;
-const BOTTLE_LABELS: readonly [string, string | undefined][] = [
+export const BOTTLE_LABELS: readonly [string, string | undefined][] = [
   ['#FFF1B8', '#E8372C'],
   ['#FFFFFF', '#55C8FF'],
   ['#FFE6B0', '#FF8A1E'],
@@ -142,7 +142,9 @@ function shopButton(w: number, h: number, look: Look, price = 0): string {
     case 'select':
       return svg(w, h, chunky(3, 3, w - 6, h - 6, (h - 6) / 2, P.green) + fitText(w / 2, h / 2 - 4, 'SELECT', size, w - 40));
     case 'selected':
-      return svg(w, h, chunky(3, 3, w - 6, h - 6, (h - 6) / 2, P.sun) + icon(ICONS.check(), h * 0.5, h / 2 - 4, h * 0.5) + fitText(w / 2 + h * 0.2, h / 2 - 4, 'SELECTED', size * 0.85, w - h - 20));
+      // The bottle page shows its choice as SELECT with a tick beside it: the gun page says
+      // the same, the tick on the button.
+      return svg(w, h, chunky(3, 3, w - 6, h - 6, (h - 6) / 2, P.green) + icon(ICONS.check(), h * 0.5, h / 2 - 4, h * 0.5) + fitText(w / 2 + h * 0.2, h / 2 - 4, 'SELECT', size, w - h - 20));
     case 'price':
       return svg(w, h, chunky(3, 3, w - 6, h - 6, (h - 6) / 2, P.orange) + icon(ICONS.coin(), h * 0.5, h / 2 - 4, h * 0.52) + fitText(w / 2 + h * 0.22, h / 2 - 4, String(price), size, w - h - 16));
     case 'soon':

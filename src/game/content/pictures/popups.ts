@@ -91,6 +91,13 @@ export function popupPictures(): Record<string, string> {
       icon(ICONS.coin(), mw - 90, mh / 2 - 22, 26) +
       text(mw - 90, mh / 2 + 4, '-20', 26, { fill: lighten(P.red, 0.3) }),
   );
+  // With no coins to take the miss still shows, without the penalty.
+  out.banner_miss_free = svg(
+    mw,
+    mh,
+    chunky(20, 10, mw - 40, mh - 20, (mh - 20) / 2, P.greyDark, { id: 'p' }) +
+      text(mw / 2, mh / 2 - 5, 'MISS!', 58, { fill: lighten(P.red, 0.2) }),
+  );
   WOW_WORDS.forEach((w, i) => {
     out[`banner_wow_${i}`] = banner(bw, bh, w.color, w.word, text(56, bh / 2 - 2, '+30', 26, { fill: P.orange }));
   });

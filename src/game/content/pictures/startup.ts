@@ -108,7 +108,7 @@ export function splashPictures(): Record<string, string> {
   const out: Record<string, string> = {};
   out.logo = logo();
   const [mw, mh] = STARTUP.madeBy;
-  out.made_by = svg(mw, mh, text(mw / 2, mh / 2, 'made with sunshine by the Bottle Blast team', 28, { fill: P.cream, sw: 6, fit: mw - 20 }));
+  out.made_by = svg(mw, mh, fitText(mw / 2, mh / 2, 'made with sunshine by the Bottle Blast team', 28, mw - 20, { fill: P.cream, sw: 6 }));
   const [lw, lh] = STARTUP.loadingBar;
   out.loading_bar = stretchSvg(lw, lh, vgrad('l', P.sunLight, P.orange) + rect(0, 0, lw, lh, lh / 2, 'url(#l)') + rect(6, 4, lw - 12, lh * 0.3, lh * 0.15, '#fff', 'opacity=".45"'));
   const [bw, bh] = STARTUP.loadingBack;
