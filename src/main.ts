@@ -169,9 +169,8 @@ async function main(): Promise<void> {
   // --- loading, with real progress: the font, then the pictures of the first scene ---
   progress(0, 'Loading the font…');
   let fontData = '';
-  // Without the font the game still runs, in a fallback face.
-  // A font held up on the way is not waited for past FONT_WAIT_MS: pictures made after it
-  // arrives still get it.
+  // Without the font the game still runs, in a fallback face; pictures made after a late
+  // font arrives still get it.
   const fontDataIn = within(
     fontDataUrl().then((data) => {
       fontData = data;
