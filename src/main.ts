@@ -1,8 +1,9 @@
 // The browser entry: gives the game area the screen's shape (no bars), loads the font and
 // the first scene's pictures behind a loading screen with real progress, then runs the game
 // on animation frames while the other pictures and the sounds are prepared in the
-// background. A scene whose pictures are not ready yet waits for them. The clock stops
-// while the page is hidden, the phone is upright or the WebGL context is lost.
+// background. A scene whose pictures are not ready yet waits for them; no scene waits for
+// sounds. The clock stops while the page is hidden, the phone is upright or the WebGL
+// context is lost.
 import '@fontsource/fredoka/700.css';
 import '@fontsource/fredoka/600.css';
 import { fontDataUrl } from './render/font';
@@ -15,6 +16,7 @@ import { SCENE } from './game/shared/names';
 import { createAdView } from './render/ads';
 import { PictureSheets } from './render/atlas';
 import { WebAudioPlayer, decodeSounds, type SoundInfo } from './render/audio';
+import { within } from './render/within';
 import { attachInput } from './render/input';
 import { GameRenderer, type RenderStats } from './render/renderer';
 import { TextAtlas } from './render/text';
@@ -49,6 +51,12 @@ const turn = document.getElementById('turn') as HTMLDivElement;
 const safeProbe = document.getElementById('safe') as HTMLDivElement;
 
 const pixelRatio = () => Math.min(window.devicePixelRatio || 1, 2);
+
+/**
+ * The font is small, but a download held open must not keep the loading screen up: past
+ * this the game goes on in a fallback face, as it does when the font fails.
+ */
+const FONT_WAIT_MS = 4000;
 
 interface Area {
   /** CSS pixels of the whole window, which the game fills. */
@@ -163,15 +171,17 @@ async function main(): Promise<void> {
   // --- loading, with real progress: the font, then the pictures of the first scene ---
   progress(0, 'Loading the font…');
   let fontData = '';
-  // Without the font the game still runs, in a fallback face.
-  const fontDataIn = fontDataUrl().then(
-    (data) => {
+  // Without the font the game still runs, in a fallback face; pictures made after a late
+  // font arrives still get it.
+  const fontDataIn = within(
+    fontDataUrl().then((data) => {
       fontData = data;
-    },
-    () => undefined,
-  );
+    }),
+    FONT_WAIT_MS,
+    'font',
+  ).catch(() => undefined);
   // The page's own faces are for the texts the game writes; the pictures carry theirs.
-  const fontIn = Promise.all([fontDataIn, document.fonts.load('700 32px Fredoka'), document.fonts.load('600 32px Fredoka')]).then(
+  const fontIn = within(Promise.all([fontDataIn, document.fonts.load('700 32px Fredoka'), document.fonts.load('600 32px Fredoka')]), FONT_WAIT_MS, 'font').then(
     () => undefined,
     () => undefined,
   );
@@ -195,29 +205,40 @@ async function main(): Promise<void> {
   });
   // The audio context (slow to open) and the sounds come once the first frame is up, so
   // that they never stand in its way; the sounds decode off the main thread, and each is
-  // playable as soon as it is in. What the game plays before the player is there is
-  // handed to it as soon as it is.
+  // playable as soon as it is in: nothing waits for them, a sound not in yet plays nothing
+  // and a loop starts when its file arrives. What the game plays before the player is
+  // there is handed to it as soon as it is. A browser that cannot open an audio context
+  // plays silent.
   const buffers = new Map<string, AudioBuffer>();
   let player: WebAudioPlayer | undefined;
-  let soundsIn = !AC;
+  let silent = !AC;
   const early: ((p: WebAudioPlayer) => void)[] = [];
+  const later = (f: (p: WebAudioPlayer) => void) => {
+    if (!silent) early.push(f);
+  };
   const sound: SoundPlayer & Pick<WebAudioPlayer, 'running' | 'playing'> = {
-    play: (channel, file, opts) => (player ? player.play(channel, file, opts) : early.push((p) => p.play(channel, file, opts))),
-    stop: (channel) => (player ? player.stop(channel) : early.push((p) => p.stop(channel))),
-    setVolume: (channel, v) => (player ? player.setVolume(channel, v) : early.push((p) => p.setVolume(channel, v))),
+    play: (channel, file, opts) => (player ? player.play(channel, file, opts) : later((p) => p.play(channel, file, opts))),
+    stop: (channel) => (player ? player.stop(channel) : later((p) => p.stop(channel))),
+    setVolume: (channel, v) => (player ? player.setVolume(channel, v) : later((p) => p.setVolume(channel, v))),
     get running() {
       return player?.running ?? false;
     },
     playing: (channel) => player?.playing(channel) ?? null,
   };
   const startSound = () => {
-    if (!AC || player) return;
-    const audio = new AC();
-    player = new WebAudioPlayer(audio, buffers, soundInfo as Record<string, SoundInfo>);
+    if (!AC || player || silent) return;
+    let audio: AudioContext;
+    try {
+      audio = new AC();
+      player = new WebAudioPlayer(audio, buffers, soundInfo as Record<string, SoundInfo>);
+    } catch (e) {
+      console.warn('no sound: the audio context could not be opened', e);
+      silent = true;
+      early.length = 0;
+      return;
+    }
     for (const f of early.splice(0)) f(player);
-    void decodeSounds(audio, soundUrls, () => player?.soundArrived(), buffers).then(() => {
-      soundsIn = true;
-    });
+    void decodeSounds(audio, soundUrls, () => player?.soundArrived(), buffers);
   };
 
   // The text page holds the texts of one screen at once; sharper texts need more room.
@@ -269,7 +290,9 @@ async function main(): Promise<void> {
   document.addEventListener('gesturestart', (e) => e.preventDefault());
   document.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
 
+  let ratio = pixelRatio();
   const relayout = () => {
+    ratio = pixelRatio();
     const wasUpright = area.upright;
     area = fit(area);
     if (area.upright && !wasUpright) input.releaseAll();
@@ -313,11 +336,19 @@ async function main(): Promise<void> {
 
   let shown = false;
   const frame = (now: number) => {
+    // A new pixel ratio comes without a resize (zoom, a window moved to another screen),
+    // and browsers do not all tell of it: each frame looks.
+    if (pixelRatio() !== ratio) relayout();
+    // Pictures that cannot be made at all: the loading screen says so, and stays.
+    if (!shown && atlas.failed) {
+      fail('The pictures of the game could not be made. Please reload the page.');
+      return;
+    }
     requestAnimationFrame(frame);
     // Hidden, upright or without a WebGL context (held as while hidden, and goes on when
-    // back), or the scene's pictures (or, after the first scene, its sounds) still on their
-    // way: the game waits and the screen keeps its last frame.
-    if (document.hidden || area.upright || contextLost || !renderer.ready() || (!soundsIn && game.current?.name !== first)) {
+    // back), or the scene's pictures still on their way: the game waits and the screen
+    // keeps its last frame.
+    if (document.hidden || area.upright || contextLost || !renderer.ready()) {
       last = -1;
       atlas.afterFrame();
       return;

@@ -7,6 +7,7 @@
 // a later scene that needs the sheet again decodes it off the main thread.
 import { CanvasTexture, LinearFilter, NoColorSpace, Texture, type WebGLRenderer } from 'three';
 import { MAX_PICTURE_PAGES } from './batch';
+import { TimedOut, within } from './within';
 
 export interface Region {
   /** The sampler slot of the page while its sheet is on the GPU, else -1. */
@@ -167,15 +168,41 @@ export function sheetSvg(width: number, height: number, pictures: readonly (read
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${[...styles].join('')}${parts.join('')}</svg>`;
 }
 
-function loadSvg(markup: string): Promise<HTMLImageElement> {
+/**
+ * How long a picture, a page or a font waits on the browser before it is made another way.
+ * A whole sheet decodes here in well under a second and a kept page reads back in tens of
+ * milliseconds; three seconds leaves a slow phone room, and keeps the wait of a decoder
+ * that never answers short. The last way left gets longer: after it there is nothing to
+ * fall back on.
+ */
+export const DECODE_WAIT_MS = 3000;
+export const LAST_WAY_WAIT_MS = 8000;
+
+/** The ways markup becomes a picture: the browser's decode, or the plain load of the image. */
+type Way = 'decode' | 'load';
+const WAYS: readonly Way[] = ['decode', 'load'];
+
+function loadSvg(markup: string, way: Way, waitMs: number): Promise<HTMLImageElement> {
   const url = URL.createObjectURL(new Blob([markup], { type: 'image/svg+xml' }));
   const img = new Image();
   img.decoding = 'async';
-  img.src = url;
-  return img
-    .decode()
+  let ready: Promise<unknown>;
+  if (way === 'decode') {
+    img.src = url;
+    ready = img.decode();
+  } else {
+    ready = new Promise((resolve, reject) => {
+      img.onload = resolve;
+      img.onerror = () => reject(new Error('the picture did not load'));
+      img.src = url;
+    });
+  }
+  return within(ready, waitMs, `picture (${way})`)
     .then(() => img)
-    .finally(() => URL.revokeObjectURL(url));
+    .finally(() => {
+      img.onload = img.onerror = null;
+      URL.revokeObjectURL(url);
+    });
 }
 
 function pageSettings<T extends Texture>(t: T): T {
@@ -219,6 +246,8 @@ class Sheet {
   slot = -1;
   /** Its pictures could not be kept: they are drawn again when needed. */
   lostPng = false;
+  /** Pictures of its markup that made it onto the canvas. */
+  made = 0;
 
   constructor(
     readonly name: string,
@@ -261,6 +290,13 @@ export class PictureSheets {
   /** Called when a sampler slot gets another page (or none). */
   onSlot: ((slot: number, texture: Texture | null) => void) | null = null;
   readonly density: number;
+  /**
+   * Browser calls that once gave no answer in time: not asked again, since a decoder
+   * that hangs tends to hang every time; what they made is made another way.
+   */
+  private hung = new Set<Way | 'bitmap' | 'png' | 'prepare'>();
+  /** No picture could be made: every way hangs, or a sheet came out without one of its pictures. */
+  failed = false;
 
   constructor(
     private readonly gl: WebGLRenderer,
@@ -427,7 +463,20 @@ export class PictureSheets {
     }
     if (sh.png && this.isWanted(sh) && !sh.texture) {
       try {
-        const bitmap = await createImageBitmap(sh.png, { premultiplyAlpha: 'premultiply', colorSpaceConversion: 'none' });
+        if (this.hung.has('bitmap')) throw new Error('kept pages do not read back here');
+        const png = sh.png;
+        const reading = createImageBitmap(png, { premultiplyAlpha: 'premultiply', colorSpaceConversion: 'none' });
+        let bitmap: ImageBitmap;
+        try {
+          bitmap = await within(reading, DECODE_WAIT_MS, 'page read-back');
+        } catch (e) {
+          if (e instanceof TimedOut) {
+            this.hung.add('bitmap');
+            // Should it answer after all, what it holds goes.
+            void reading.then((b) => b.close(), () => undefined);
+          }
+          throw e;
+        }
         if (this.isWanted(sh) && !sh.texture) this.upload(sh, bitmapTexture(bitmap));
         bitmap.close();
       } catch (e) {
@@ -463,6 +512,7 @@ export class PictureSheets {
     sh.layout = layout;
     sh.canvas = canvas;
     sh.drawn = 0;
+    sh.made = 0;
     for (const p of layout.items) {
       const r = sh.regions.get(p.id)!;
       // Half a texel inside the picture: linear filtering never reaches the neighbours.
@@ -494,23 +544,57 @@ export class PictureSheets {
     } else {
       try {
         const markup = await this.markupOf(p.id);
-        const img = await loadSvg(markup);
+        const img = await this.imageOf(markup);
         // Decoding ran meanwhile; the drawing takes a slice of its own.
         if (!urgent && !this.inSlice()) await this.nextSlice();
-        if (sh.canvas) sh.canvas.getContext('2d')!.drawImage(img, p.x, p.y, p.w, p.h);
+        if (sh.canvas) {
+          sh.canvas.getContext('2d')!.drawImage(img, p.x, p.y, p.w, p.h);
+          sh.made++;
+        }
       } catch (e) {
         // A broken picture draws nothing; the game goes on.
         console.warn(`picture ${p.id} could not be drawn`, e);
       }
     }
     sh.drawn++;
+    if (sh.done && sh.made === 0 && sh.layout!.items.some((i) => !i.id.startsWith('\u0000'))) this.failed = true;
     if (this.wanted.includes(sh)) this.o.onProgress?.(sh.name, sh.drawn, sh.layout!.items.length);
   }
 
-  /** A picture's markup, made ready to rasterise. */
-  private markupOf(id: string): string | Promise<string> {
+  /**
+   * Markup made into a picture: by the browser's decode, and when that gives no answer
+   * in time or refuses, by a fresh image loaded from the same markup. A way that once
+   * hung is not tried again; with every way hung, no picture can be made.
+   */
+  private async imageOf(markup: string): Promise<HTMLImageElement> {
+    const ways = WAYS.filter((w) => !this.hung.has(w));
+    let error: unknown = new Error('no way left to make pictures');
+    for (let i = 0; i < ways.length; i++) {
+      const way = ways[i]!;
+      try {
+        return await loadSvg(markup, way, i < ways.length - 1 ? DECODE_WAIT_MS : LAST_WAY_WAIT_MS);
+      } catch (e) {
+        error = e;
+        if (e instanceof TimedOut) {
+          console.warn(`pictures: ${e.message}; made another way from now on`);
+          this.hung.add(way);
+        }
+      }
+    }
+    if (WAYS.every((w) => this.hung.has(w))) this.failed = true;
+    throw error;
+  }
+
+  /** A picture's markup, made ready to rasterise (as it is, should that not come in time). */
+  private async markupOf(id: string): Promise<string> {
     const m = this.o.picture(id);
-    return this.o.prepare ? this.o.prepare(m) : m;
+    if (!this.o.prepare || this.hung.has('prepare')) return m;
+    try {
+      return await within(Promise.resolve(this.o.prepare(m)), LAST_WAY_WAIT_MS, 'picture markup');
+    } catch (e) {
+      if (e instanceof TimedOut) this.hung.add('prepare');
+      return m;
+    }
   }
 
   /**
@@ -523,12 +607,13 @@ export class PictureSheets {
     let img: HTMLImageElement;
     try {
       const markup = await Promise.all(items.map((p) => this.markupOf(p.id)));
-      img = await loadSvg(sheetSvg(layout.width, layout.height, items.map((p, k) => [p, markup[k]!] as const)));
+      img = await this.imageOf(sheetSvg(layout.width, layout.height, items.map((p, k) => [p, markup[k]!] as const)));
     } catch {
       return false;
     }
     if (!sh.canvas || sh.layout !== layout) return true;
     sh.canvas.getContext('2d')!.drawImage(img, 0, 0);
+    sh.made += items.length;
     sh.drawn = layout.items.length;
     if (this.wanted.includes(sh)) this.o.onProgress?.(sh.name, sh.drawn, sh.drawn);
     return true;
@@ -555,7 +640,14 @@ export class PictureSheets {
   /** Keeps a drawn sheet as a PNG and lets its canvas go. */
   private async store(sh: Sheet): Promise<void> {
     const canvas = sh.canvas!;
-    const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    // A page that could not be read back would be kept for nothing.
+    const png =
+      this.hung.has('bitmap') || this.hung.has('png')
+        ? null
+        : await within(new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png')), DECODE_WAIT_MS, 'page encoding').catch((e: unknown) => {
+            if (e instanceof TimedOut) this.hung.add('png');
+            return null;
+          });
     sh.canvas = null;
     canvas.width = canvas.height = 0;
     if (png) sh.png = png;

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { WebAudioPlayer, volumeToGain, type AudioContextLike } from './audio';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebAudioPlayer, decodeSounds, volumeToGain, type AudioContextLike } from './audio';
 
 /** Just enough of Web Audio to see what the player starts, stops and how loud. */
 class FakeSource {
@@ -125,5 +125,70 @@ describe('Web Audio channels', () => {
     expect([-5, 0, 100, 250, NaN].map(volumeToGain)).toEqual([0, 0, 1, 1, 0]);
     expect(volumeToGain(45)).toBeGreaterThan(0.2);
     expect(volumeToGain(45)).toBeLessThan(0.45);
+  });
+});
+
+describe('sounds on a slow or broken network', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  /** Answers that the test hands out by hand; a file not handed out is a download held open. */
+  function network() {
+    const held = new Map<string, (r: Response) => void>();
+    vi.stubGlobal('fetch', (url: string) => new Promise<Response>((resolve) => held.set(url, resolve)));
+    const bytes = (n: number) => new Response(new Uint8Array(n));
+    return { answer: (url: string, r: Response = bytes(8)) => held.get(url)!(r), bytes };
+  }
+  /** A decoder that gives a buffer as long as the file's bytes, except for files of 13 bytes, which it never answers. */
+  const decoder = {
+    decodeAudioData: (data: ArrayBuffer) =>
+      data.byteLength === 13 ? new Promise<AudioBuffer>(() => {}) : Promise.resolve({ duration: data.byteLength } as AudioBuffer),
+  } as unknown as BaseAudioContext;
+
+  it('gives up waiting on a held download, a failed one and a hung decode, and takes in a late file when it comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const net = network();
+      const urls = { 'a.mp3': 'u/a', 'held.mp3': 'u/held', 'missing.mp3': 'u/missing', 'hung.mp3': 'u/hung' };
+      const arrived: string[] = [];
+      const out = new Map<string, AudioBuffer>();
+      let settled = false;
+      const done = decodeSounds(decoder, urls, () => arrived.push([...out.keys()].join()), out, 4000);
+      void done.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(1);
+      net.answer('u/a');
+      net.answer('u/missing', new Response('not here', { status: 404 }));
+      net.answer('u/hung', net.bytes(13));
+      await vi.advanceTimersByTimeAsync(3900);
+      expect(settled).toBe(false);
+      expect([...out.keys()]).toEqual(['a.mp3']);
+      // The held download and the hung decode are given up on once the wait is over.
+      await vi.advanceTimersByTimeAsync(200);
+      expect(settled).toBe(true);
+      expect([...(await done).keys()]).toEqual(['a.mp3']);
+      net.answer('u/held', net.bytes(5));
+      await vi.advanceTimersByTimeAsync(1);
+      expect(out.get('held.mp3')?.duration).toBe(5);
+      expect(arrived.at(-1)).toBe('a.mp3,held.mp3');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a loop asked for before its file arrives starts when it does; an effect asked for meanwhile is dropped', () => {
+    const ctx = new FakeContext();
+    ctx.set('running');
+    const late = new Map<string, AudioBuffer>();
+    const p = new WebAudioPlayer(ctx as unknown as AudioContextLike, late, info);
+    p.play(1, 'Music.mp3', { volume: 100, loop: true });
+    p.play(2, 'Click.mp3', { volume: 100 });
+    expect(ctx.starts).toHaveLength(0);
+    late.set('Music.mp3', buffers.get('Music.mp3')!);
+    late.set('Click.mp3', buffers.get('Click.mp3')!);
+    p.soundArrived();
+    expect(ctx.starts.map((s) => (s.buffer as AudioBuffer).duration)).toEqual([20]);
+    expect(p.playing(1)).toBe('Music.mp3');
+    expect(p.playing(2)).toBeNull();
   });
 });

@@ -4,6 +4,7 @@
 // music) asked for meanwhile waits on its channel and starts once the context runs, while
 // one-shot effects asked for meanwhile are dropped, since they belong to a moment passed.
 import type { PlayOptions, SoundPlayer } from '../engine';
+import { within } from './within';
 
 /** Start delay that our MP3 encoder puts before the audio: 576 + 529 samples at 44.1 kHz. */
 const ENCODER_DELAY_SECONDS = 1105 / 44100;
@@ -177,23 +178,44 @@ export class WebAudioPlayer implements SoundPlayer {
   }
 }
 
-/** Decodes every sound file; a file that fails is left out (playing it does nothing). */
+/**
+ * How long the game counts on a sound it asked for: four seconds covers the files' download
+ * on a slow phone connection and their decoding; what is later than that is not waited
+ * for, and plays from whenever it does arrive.
+ */
+export const SOUND_WAIT_MS = 4000;
+
+/**
+ * Decodes every sound file; a file that fails is left out (playing it does nothing). The
+ * promise settles once each file is in or has had `waitMs` (a download held open or a
+ * decoder that never answers holds nothing up); a file that arrives later still goes into
+ * `out`, and `onEach` tells of it then.
+ */
 export async function decodeSounds(
   ctx: BaseAudioContext,
   urls: Readonly<Record<string, string>>,
   onEach?: () => void,
   /** Filled as each file is decoded, so that a player can use the first ones at once. */
   out = new Map<string, AudioBuffer>(),
+  waitMs = SOUND_WAIT_MS,
 ): Promise<Map<string, AudioBuffer>> {
   await Promise.all(
     Object.entries(urls).map(async ([file, url]) => {
+      const one = (async () => {
+        try {
+          const res = await fetch(url);
+          if (!res.ok) throw new Error(`HTTP ${res.status}`);
+          out.set(file, await ctx.decodeAudioData(await res.arrayBuffer()));
+        } catch (e) {
+          console.warn(`sound ${file} could not be decoded`, e);
+        }
+        onEach?.();
+      })();
       try {
-        const data = await (await fetch(url)).arrayBuffer();
-        out.set(file, await ctx.decodeAudioData(data));
+        await within(one, waitMs, `sound ${file}`);
       } catch (e) {
-        console.warn(`sound ${file} could not be decoded`, e);
+        console.warn(`sound ${file} is late: it plays once it arrives`, e);
       }
-      onEach?.();
     }),
   );
   return out;

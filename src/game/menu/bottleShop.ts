@@ -52,16 +52,18 @@ export function bottleShopSetup(s: S): void {
 
 /**
  * The purchase of one slot: owned at once (so the release of the same touch selects it
- * and shows no notice), the price taken and stored, and the owned looks shown and stored.
+ * and shows no notice), the owned looks shown and stored, and the price taken and stored.
  * It does not select the slot: the release over the button does.
  */
 export function buyBottle(s: S, b: BottleRecord): void {
   if (!b.Child || !b.OwnedKey || !b.ButtonLookKey || b.Price === null) return;
   s.vars.AllBottleBool_Variable[b.Child] = 1;
   s.store.write(b.OwnedKey.file, b.OwnedKey.key, 1);
-  setCoins(s, s.vars.Coin_Variable - b.Price);
+  // The slot's look is part of what was bought: stored, like the flag, before the price
+  // is taken, so that a browser that stops saving part way never keeps the coins' side alone.
   s.vars.BottlesUnlock_Variable[b.Child] = OWNED_SLOT_LOOK;
   s.store.write(b.ButtonLookKey.file, b.ButtonLookKey.key, OWNED_SLOT_LOOK);
+  setCoins(s, s.vars.Coin_Variable - b.Price);
   for (const i of s.all(b.SelectButton)) i.setAnimation(OWNED_SLOT_LOOK);
   if (b.Picture) for (const i of s.all(b.Picture)) i.setAnimation(1);
 }

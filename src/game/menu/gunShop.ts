@@ -94,9 +94,11 @@ export function tryBuyGun(s: S, g: GunRecord, buttons: readonly Instance[], key:
   const own = g.OwnedKey!;
   if (g.Price !== null && s.vars.Coin_Variable >= g.Price) {
     s.destroy(s.all(g.Model));
-    setCoins(s, s.vars.Coin_Variable - g.Price);
+    // The gun is stored before its price is taken: a browser that stops saving in between
+    // leaves the gun bought and the coins kept, never the coins gone and no gun.
     s.vars.BuyGuns_Variable[own.child] = 1;
     s.store.write(own.file, own.key, 1);
+    setCoins(s, s.vars.Coin_Variable - g.Price);
     for (const b of buttons) b.setAnimation(1);
     s.vars.SelectedGun_Variable = g.GunIndex;
     s.store.write(STORE.SelectedGun.file, STORE.SelectedGun.key, g.GunIndex);
