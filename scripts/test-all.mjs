@@ -1,10 +1,12 @@
 #!/usr/bin/env node
-// Every check of the project, in order: types, unit and scenario tests, the build, and
-// the browser tests. Exits non-zero when any step fails.
+// Every check of the project, in order: lint and format (first, as the quickest), types,
+// unit and scenario tests, the build, and the browser tests. Exits non-zero when any step
+// fails.
 import { spawnSync } from 'node:child_process';
 
 const node = process.execPath;
 const steps = [
+  ['lint', [node, 'node_modules/@biomejs/biome/bin/biome', 'check', '--error-on-warnings']],
   ['typecheck', [node, 'node_modules/typescript/bin/tsc', '-p', '.', '--noEmit']],
   ['unit and scenario tests', [node, 'node_modules/vitest/vitest.mjs', 'run']],
   ['build', [node, 'node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']],
