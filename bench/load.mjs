@@ -212,12 +212,6 @@ async function firstFrame(url, throttle, untilScene = null) {
   }
 }
 
-async function loads(url, throttle, untilScene) {
-  const out = [];
-  for (let i = 0; i < LOADS; i++) out.push(await firstFrame(url, throttle, untilScene));
-  return out;
-}
-
 const pressStart = () => {
   const g = window.__game;
   const s = g.current;

@@ -4,7 +4,7 @@
 import { expect } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { OBSTACLES, RAY_LENGTH, TARGET_BOTTLES } from '../src/game/level/objects';
-import { objectPoint, pagePoint, storeRead } from './browser';
+import { clockHeld, gameUntil, objectPoint, pagePoint, passFrames, storeRead } from './browser';
 
 /** Fingers on the touch screen. A finger stays in the touch list until it is lifted. */
 export class Fingers {
@@ -60,7 +60,7 @@ export async function frame(page: Page): Promise<number> {
 }
 
 export async function untilFrame(page: Page, n: number): Promise<void> {
-  await page.waitForFunction((k) => (window as any).__game.frameCount >= k, n, { timeout: 20_000, polling: 'raf' });
+  await gameUntil(page, (k) => (window as any).__game.frameCount >= k, n, 20);
 }
 
 /** What the view points at now, and the turn it needs to point at each standing bottle's middle. */
@@ -102,14 +102,15 @@ async function sight(page: Page, rise: number, point: [number, number, number] |
 /** Waits until the view has stopped turning after the last finger movement. */
 export async function settle(page: Page): Promise<void> {
   const f = await frame(page);
-  await page.waitForFunction(
+  await gameUntil(
+    page,
     (k) => {
       const g = (window as any).__game;
       const cam = g.current?.first('Camera2');
       return g.frameCount >= k && (!cam?.walk || cam.walk.turnSpeed === 0);
     },
     f + 3,
-    { timeout: 20_000, polling: 'raf' },
+    20,
   );
 }
 
@@ -128,6 +129,8 @@ export class Look {
   perPx: { x: number; y: number } | null = null;
   private from = { x: 0, y: 0 };
   private reach = { x: 0, y: 0 };
+  /** Whether the game's clock is held: then each step of a drag is a frame stepped. */
+  private held = false;
 
   private constructor(
     readonly page: Page,
@@ -136,6 +139,7 @@ export class Look {
 
   static async on(page: Page, fingers: Fingers): Promise<Look> {
     const l = new Look(page, fingers);
+    l.held = await clockHeld(page);
     l.from = await pagePoint(page, DRAG_FROM.x, DRAG_FROM.y);
     const far = await pagePoint(page, DRAG_FROM.x + REACH.x, DRAG_FROM.y + REACH.y);
     l.reach = { x: far.x - l.from.x, y: far.y - l.from.y };
@@ -148,9 +152,12 @@ export class Look {
     if (!this.fingers.where(id)) await this.fingers.down(id, start.x, start.y);
     // Short steps, as a finger moves: a long jump within one frame would be cut short by
     // the turn's acceleration. Chromium hands moves to the page once a frame, so each
-    // step takes about a frame.
+    // step takes about a frame; on a held clock each is given one.
     const steps = Math.max(2, Math.ceil(Math.max(Math.abs(dx), Math.abs(dy)) / 12));
-    for (let i = 1; i <= steps; i++) await this.fingers.move(id, start.x + (dx * i) / steps, start.y + (dy * i) / steps);
+    for (let i = 1; i <= steps; i++) {
+      await this.fingers.move(id, start.x + (dx * i) / steps, start.y + (dy * i) / steps);
+      if (this.held) await passFrames(this.page, 1);
+    }
     if (!hold) await this.fingers.up(id);
     await settle(this.page);
   }
@@ -273,19 +280,20 @@ export async function play(page: Page): Promise<Play> {
 /** Waits for the gun to be at rest with a bullet in the magazine; an empty one is reloaded by a press on the shoot button. */
 export async function readyToShoot(page: Page): Promise<void> {
   const ready = () =>
-    page.waitForFunction(
+    gameUntil(
+      page,
       () => {
         const s = (window as any).__game.current;
         const v = s.vars;
         return v.MagazineBullets_Variable > 0 && v.CanShoot_Variable === 1 && s.all(['Revolver', 'Pistol', 'Rifle']).some((g: any) => g.animName === 'Idle');
       },
-      null,
-      { timeout: 30_000 },
+      undefined,
+      30,
     );
   const p = await play(page);
   if (p.magazine < 1 && p.canShoot === 1) {
     await tapShoot(page);
-    await page.waitForFunction(() => (window as any).__game.current.vars.CanShoot_Variable === 0, null, { timeout: 10_000 });
+    await gameUntil(page, () => (window as any).__game.current.vars.CanShoot_Variable === 0, undefined, 10);
     await ready();
     // The press that starts the reload fires nothing; the reload fills the magazine.
     const after = await play(page);
@@ -307,15 +315,13 @@ export async function tapShoot(page: Page, fingers?: Fingers, id = 31): Promise<
 
 /** Waits for a bottle to break after a shot: its instance gone and 30 coins more in the store. */
 export async function expectBroken(page: Page, uid: number, coinsBefore: number): Promise<void> {
-  await page.waitForFunction(([bottles, id]) => !(window as any).__game.current.all(bottles).some((b: any) => b.uid === id), [TARGET_BOTTLES, uid] as const, {
-    timeout: 10_000,
-  });
+  await gameUntil(page, ([bottles, id]) => !(window as any).__game.current.all(bottles).some((b: any) => b.uid === id), [TARGET_BOTTLES, uid] as const, 10);
   expect(await storeRead(page, 'Coin', 'BottleCoin')).toBe(coinsBefore + 30);
 }
 
 /**
  * Breaks every standing bottle of the level with aimed shots, reloading when needed.
- * Returns the real time at which the last bottle went.
+ * Returns the game's frame in which the last bottle was seen gone.
  */
 export async function breakAllBottles(page: Page, look: Look): Promise<number> {
   let last = 0;
@@ -325,14 +331,14 @@ export async function breakAllBottles(page: Page, look: Look): Promise<number> {
     await readyToShoot(page);
     if (!(await standingBottles(page))) {
       await shootSlider(page, look);
-      last = Date.now();
+      last = await frame(page);
       continue;
     }
     const uid = await look.onBottle();
     const now = await play(page);
     await tapShoot(page);
     await expectBroken(page, uid, now.coins ?? 0);
-    last = Date.now();
+    last = await frame(page);
     expect((await play(page)).bullets).toBe(now.bullets - 1);
   }
 }
@@ -350,14 +356,25 @@ export async function closeAd(page: Page): Promise<boolean> {
   return true;
 }
 
-/** Waits for a scene to be the running one, closing any ad that comes up on the way. */
-export async function reachScene(page: Page, name: string, timeout = 60_000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
+/** Waits for a scene to be the running one, closing any ad that comes up on the way (the game stands still under it). */
+export async function reachScene(page: Page, name: string, seconds = 60): Promise<void> {
+  for (let looks = 0; looks < 200; looks++) {
+    await gameUntil(
+      page,
+      (n) => {
+        const g = (window as any).__game;
+        return g.current?.name === n || g.ads.interstitialOpen;
+      },
+      name,
+      seconds,
+    ).catch(() => undefined);
+    if (await closeAd(page)) continue;
     if (await page.evaluate((n) => (window as any).__game.current?.name === n, name)) return;
-    if (!(await closeAd(page)) && Date.now() > end) throw new Error(`"${name}" did not come (now "${await page.evaluate(() => (window as any).__game.current?.name)}")`);
-    await page.waitForTimeout(100);
+    // An ad asked for and not on show yet, or the time ran out.
+    if (!(await page.evaluate(() => (window as any).__game.ads.interstitialOpen))) break;
+    await page.waitForTimeout(50);
   }
+  throw new Error(`"${name}" did not come (now "${await page.evaluate(() => (window as any).__game.current?.name)}")`);
 }
 
 /**
@@ -366,14 +383,15 @@ export async function reachScene(page: Page, name: string, timeout = 60_000): Pr
  */
 export async function tapStill(page: Page, name: string): Promise<void> {
   await closeAd(page);
-  await page.waitForFunction(
+  await gameUntil(
+    page,
     (n) => {
       const s = (window as any).__game.current;
       const i = s?.first(n);
       return !!i && s.layer(i.layer).camTweens.size === 0;
     },
     name,
-    { timeout: 30_000 },
+    30,
   );
   let before = await objectPoint(page, name);
   for (let i = 0; i < 50; i++) {
@@ -410,16 +428,18 @@ export async function shootSlider(page: Page, look: Look): Promise<void> {
     const before = await play(page);
     // On a loaded machine the frame rate wanders and with it where the bottle turns, so a
     // turn that never comes near the spot is watched for again rather than failed on.
-    const arrived = await page
-      .waitForFunction(
-        ([bottles, t]) => {
-          const b = (window as any).__game.current.all(bottles).find((o: any) => o.uid === t.uid);
-          return !b || (Math.hypot(b.x - t.x, b.y - t.y) < 6 && Math.hypot(b.fx, b.fy) < 90);
-        },
-        [TARGET_BOTTLES, turn] as const,
-        { timeout: 25_000, polling: 'raf' },
-      )
-      .then(() => true, () => false);
+    const arrived = await gameUntil(
+      page,
+      ([bottles, t]) => {
+        const b = (window as any).__game.current.all(bottles).find((o: any) => o.uid === t.uid);
+        return !b || (Math.hypot(b.x - t.x, b.y - t.y) < 6 && Math.hypot(b.fx, b.fy) < 90);
+      },
+      [TARGET_BOTTLES, turn] as const,
+      25,
+    ).then(
+      () => true,
+      () => false,
+    );
     if (!arrived) {
       unseen++;
       continue;
@@ -429,7 +449,7 @@ export async function shootSlider(page: Page, look: Look): Promise<void> {
     await tapShoot(page, look.fingers, 32);
     // Half a second of game time (which may run slower than the clock on the wall) settles the shot.
     const t = await page.evaluate(() => (window as any).__game.current.time as number);
-    await page.waitForFunction((t0) => (window as any).__game.current.time > t0 + 0.5, t, { timeout: 20_000 });
+    await gameUntil(page, (t0) => (window as any).__game.current.time > t0 + 0.5, t, 20);
     const after = await play(page);
     expect(before.bullets - after.bullets, 'a tap fires at most one bullet').toBeLessThanOrEqual(1);
     if (after.bottles.length < before.bottles.length) return;
@@ -440,22 +460,36 @@ export async function shootSlider(page: Page, look: Look): Promise<void> {
 
 /** Where the sliding bottle will turn next: watched turning at one end, it turns as far into the other. */
 async function turningPoint(page: Page): Promise<{ uid: number; x: number; y: number; z: number } | null> {
-  return page.evaluate(async (bottles) => {
-    const g = (window as any).__game;
-    const find = () => g.current.all(bottles).find((o: any) => Math.hypot(o.fx, o.fy) >= 1);
-    const b = find();
-    if (!b) return null;
-    const [ux, uy] = [b.fx, b.fy];
-    const t0 = performance.now();
-    // It has turned once its motion points against the way it went.
-    while (performance.now() - t0 < 30_000 && b.alive && b.fx * ux + b.fy * uy > 0) await new Promise((r) => requestAnimationFrame(r));
-    // It turns as deep in the far zone as in this one: there it comes next, half a round
-    // trip away, which leaves time to turn the view.
-    const v = Math.hypot(ux, uy);
-    const off = (z: any) => Math.abs((z.x - b.x) * (uy / v) - (z.y - b.y) * (ux / v));
-    const nearest = (name: string) => g.current.all(name).sort((p: any, q: any) => off(p) - off(q))[0];
-    const [l, r] = [nearest('Left_Side'), nearest('Right_Side')];
-    if (!l || !r) return { uid: b.uid, x: b.x, y: b.y, z: b.z };
-    return { uid: b.uid, x: l.x + r.x - b.x, y: l.y + r.y - b.y, z: b.z };
+  const going = await page.evaluate((bottles) => {
+    const b = (window as any).__game.current.all(bottles).find((o: any) => Math.hypot(o.fx, o.fy) >= 1);
+    return b ? { uid: b.uid as number, ux: b.fx as number, uy: b.fy as number } : null;
   }, TARGET_BOTTLES);
+  if (!going) return null;
+  // It has turned once its motion points against the way it went (watched for half a minute at most).
+  await gameUntil(
+    page,
+    ([bottles, w]) => {
+      const b = (window as any).__game.current.all(bottles).find((o: any) => o.uid === w.uid);
+      return !b || b.fx * w.ux + b.fy * w.uy <= 0;
+    },
+    [TARGET_BOTTLES, going] as const,
+    30,
+  ).catch(() => undefined);
+  return page.evaluate(
+    ([bottles, w]) => {
+      const g = (window as any).__game;
+      const b = g.current.all(bottles).find((o: any) => o.uid === w.uid);
+      if (!b) return null;
+      const { ux, uy } = w;
+      // It turns as deep in the far zone as in this one: there it comes next, half a round
+      // trip away, which leaves time to turn the view.
+      const v = Math.hypot(ux, uy);
+      const off = (z: any) => Math.abs((z.x - b.x) * (uy / v) - (z.y - b.y) * (ux / v));
+      const nearest = (name: string) => g.current.all(name).sort((p: any, q: any) => off(p) - off(q))[0];
+      const [l, r] = [nearest('Left_Side'), nearest('Right_Side')];
+      if (!l || !r) return { uid: b.uid, x: b.x, y: b.y, z: b.z };
+      return { uid: b.uid, x: l.x + r.x - b.x, y: l.y + r.y - b.y, z: b.z };
+    },
+    [TARGET_BOTTLES, going] as const,
+  );
 }

@@ -5,7 +5,7 @@ import type { Browser, Request } from 'playwright-core';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ALL_SOUNDS } from '../src/game/shared/sounds';
-import { BASE_URL, launch, openGame, phoneContext, saveScreenshot, tapObject, waitFrames, waitForLayerCamera, waitForObject, waitForScene } from './browser';
+import { BASE_URL, gameUntil, launch, openGame, phoneContext, saveScreenshot, tapObject, waitForLayerCamera, waitForObject, waitForScene, waitFrames } from './browser';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = fileURLToPath(new URL('./out/', import.meta.url));
@@ -154,12 +154,12 @@ describe('the built assets in Chromium', () => {
     };
     /** The opening star has gone and the panel camera stands still. */
     const settled = async (layer = 'TweenLayer') => {
-      await page.waitForFunction(() => (window as any).__game.current.count('Shape') === 0, null, { timeout: 30_000 });
+      await gameUntil(page, () => (window as any).__game.current.count('Shape') === 0, undefined, 30);
       await waitForLayerCamera(page, layer);
     };
     const tab = async (name: string, panel: number) => {
       await tapObject(page, name);
-      await page.waitForFunction((p) => (window as any).__game.current.vars.PanelPage_Variable === p, panel, { timeout: 30_000 });
+      await gameUntil(page, (p) => (window as any).__game.current.vars.PanelPage_Variable === p, panel, 30);
       await settled();
     };
 
@@ -167,14 +167,14 @@ describe('the built assets in Chromium', () => {
     await settled();
     await shot('menu-worlds');
     await tab('GunBtn', 1);
-    await page.waitForFunction(() => (window as any).__game.current.first('Revolver')?.tweenFinished('Revolver'), null, { timeout: 30_000 });
+    await gameUntil(page, () => (window as any).__game.current.first('Revolver')?.tweenFinished('Revolver'), undefined, 30);
     await shot('menu-guns');
     await tab('BottlesBtn', 2);
     await shot('menu-bottles');
 
     await tapObject(page, 'SettingBtn');
     await waitForScene(page, 'Setting scene');
-    await page.waitForFunction(() => (window as any).__game.current.count('Shape') === 0, null, { timeout: 30_000 });
+    await gameUntil(page, () => (window as any).__game.current.count('Shape') === 0, undefined, 30);
     await waitFrames(page, 5);
     await shot('settings');
     await tapObject(page, 'Home_Btn');
@@ -192,16 +192,16 @@ describe('the built assets in Chromium', () => {
     await waitFrames(page, 5);
     await shot('level-before-start');
     await tapObject(page, 'StartBtn');
-    await page.waitForFunction(() => (window as any).__game.current.vars.LevelStarted_Variable === 1 && !(window as any).__game.current.first('ObjectivesImg'), null, {
-      timeout: 30_000,
-    });
+    await gameUntil(
+page, () => (window as any).__game.current.vars.LevelStarted_Variable === 1 && !(window as any).__game.current.first('ObjectivesImg'), undefined, 30,
+    );
     await waitFrames(page, 5);
     await shot('level-after-start');
 
     // The quickest real loss: the clock runs out with every bottle still standing.
     await page.evaluate(() => ((window as any).__game.current.vars.TimeLeft_Variable = -1));
     await waitForScene(page, 'GameOver scene');
-    await page.waitForFunction(() => (window as any).__game.current.count('Shape') === 0, null, { timeout: 30_000 });
+    await gameUntil(page, () => (window as any).__game.current.count('Shape') === 0, undefined, 30);
     await waitFrames(page, 5);
     await shot('game-over');
 

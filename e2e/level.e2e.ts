@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openGame, phoneContext, storeRead, tapObject, waitForScene } from './browser';
+import { FRAME, gameUntil, launch, openGame, phoneContext, storeRead, tapObject, waitForScene } from './browser';
 import { Fingers, Look, breakAllBottles, expectBroken, frame, play, readyToShoot, tapShoot, untilFrame } from './aim';
 
 let browser: Browser;
@@ -17,7 +17,7 @@ describe('the first beach level played with fingers', () => {
     const { page, errors } = await openGame(context, '?scene=W1 scene L1');
     await waitForScene(page, 'W1 scene L1');
     await tapObject(page, 'StartBtn');
-    await page.waitForFunction(() => (window as any).__game.current.vars.LevelStarted_Variable === 1, null, { timeout: 20_000 });
+    await gameUntil(page, () => (window as any).__game.current.vars.LevelStarted_Variable === 1, undefined, 20);
     const start = await play(page);
     expect(start.bottles.length).toBe(3);
     expect(start.time).toBeGreaterThan(25);
@@ -45,9 +45,9 @@ describe('the first beach level played with fingers', () => {
     expect(end.coins).toBe((start.coins ?? 0) + 90);
     expect(end.time, 'won on the clock').toBeGreaterThanOrEqual(0);
 
-    await waitForScene(page, 'Beach world level scene', 30_000);
-    const handOver = (Date.now() - lastBottle) / 1000;
-    // One second for the last shatter, four of fanfare; game time never runs ahead of real time.
+    await waitForScene(page, 'Beach world level scene', 30);
+    const handOver = ((await frame(page)) - lastBottle) * FRAME;
+    // One second for the last shatter, four of fanfare.
     expect(handOver).toBeGreaterThan(4.5);
     expect(handOver).toBeLessThan(20);
     expect(await storeRead(page, 'First_World_Unlock', 'L2')).toBe(1);

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { LEVELS } from '../src/game/levels/table';
-import { launch, openGame, phoneContext, saveScreenshot, tapObject, waitForScene, waitFrames } from './browser';
+import { gameUntil, launch, openGame, phoneContext, saveScreenshot, tapObject, waitForScene, waitFrames } from './browser';
 import { Fingers, Look } from './aim';
 
 const OUT = 'e2e/out/levels';
@@ -41,14 +41,14 @@ describe('every level of the table in the browser', () => {
     const before = errors.length;
     // Entered as a level select enters it: the running scene is replaced by the level.
     await page.evaluate((n) => (window as any).__game.requestChange({ op: 'replace', name: n }), name);
-    await waitForScene(page, name, 30_000);
+    await waitForScene(page, name, 30);
     await waitFrames(page, 3);
     const first = await saveScreenshot(page, `${OUT}/${fileName(name)}-first.png`);
     expect(first, 'colours of the first view').toBeGreaterThan(800);
     const atRest = await renderStats(page);
 
     await tapObject(page, 'StartBtn');
-    await page.waitForFunction(() => (window as any).__game.current.vars.LevelStarted_Variable === 1, null, { timeout: 20_000 });
+    await gameUntil(page, () => (window as any).__game.current.vars.LevelStarted_Variable === 1, undefined, 20);
     const fingers = await Fingers.on(page);
     const look = await Look.on(page, fingers);
     await look.onBottle();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, launch, objectPoint, openGame, pagePoint, phoneContext, seedStoreOnce, storeRead, waitForLayerCamera, waitForObject } from './browser';
+import { BASE_URL, FRAME, gameUntil, launch, objectPoint, openGame, pagePoint, phoneContext, seedStoreOnce, storeRead, waitForLayerCamera, waitForObject } from './browser';
 import { Fingers, Look, breakAllBottles, closeAd, fingerTap, frame, play, reachScene, readyToShoot, tapShoot, tapStill, untilFrame } from './aim';
 
 let browser: Browser;
@@ -64,15 +64,16 @@ describe('the road through the game on a phone', () => {
     const { page, errors } = await openGame(context);
 
     expect(await page.evaluate(() => (window as any).__game.current.name)).toBe('Splash');
-    const splashSeen = Date.now();
-    await reachScene(page, 'Menu scene', 60_000);
-    // Twelve seconds of game time, which never runs ahead of real time.
-    expect((Date.now() - splashSeen) / 1000).toBeGreaterThan(10);
+    const splashFrom = await frame(page);
+    await reachScene(page, 'Menu scene', 60);
+    // Twelve seconds of game time.
+    expect(((await frame(page)) - splashFrom) * FRAME).toBeGreaterThan(11);
 
     // The music was asked for before any gesture; the first touch lets the audio run.
     expect(await musicPlaying(page)).toBe(false);
     const quiet = await pagePoint(page, 640, 175);
     await page.touchscreen.tap(quiet.x, quiet.y);
+    // The audio starts in real time, whatever the game's clock does.
     await page.waitForFunction(
       () => {
         const live: Set<AudioBufferSourceNode> = (window as any).__liveSources;
@@ -92,10 +93,10 @@ describe('the road through the game on a phone', () => {
 
     // Lost on time without a shot.
     await tapStill(page, 'StartBtn');
-    await page.waitForFunction(() => (window as any).__game.current.vars.LevelStarted_Variable === 1, null, { timeout: 20_000 });
+    await gameUntil(page, () => (window as any).__game.current.vars.LevelStarted_Variable === 1, undefined, 20);
     // Three seconds instead of thirty keep the test short; the loss works the same.
     await page.evaluate(() => ((window as any).__game.current.vars.TimeLeft_Variable = 3));
-    await reachScene(page, 'GameOver scene', 30_000);
+    await reachScene(page, 'GameOver scene', 30);
     expect(await page.evaluate(() => (window as any).__game.stack.map((s: any) => s.name))).toEqual([L1, 'GameOver scene']);
     const lostLevel = await page.evaluate(() => {
       const s = (window as any).__game.stack[0];
@@ -105,14 +106,15 @@ describe('the road through the game on a phone', () => {
 
     // Restart: the level starts afresh, objectives popup and all.
     await tapStill(page, 'RestartBtn');
-    await page.waitForFunction(
+    await gameUntil(
+      page,
       (l1) => {
         const g = (window as any).__game;
         const s = g.current;
         return g.stack.length === 1 && s.name === l1 && !!s.first('StartBtn') && !!s.first('ObjectivesImg') && s.vars.LevelStarted_Variable === 0;
       },
       L1,
-      { timeout: 30_000 },
+      30,
     );
     const fresh = await play(page);
     expect(fresh.bottles.length).toBe(3);
@@ -122,35 +124,32 @@ describe('the road through the game on a phone', () => {
     // Won: every bottle, back to the level select with the second level open.
     const coinsBefore = (await storeRead(page, 'Coin', 'BottleCoin')) ?? 0;
     await tapStill(page, 'StartBtn');
-    await page.waitForFunction(() => (window as any).__game.current.vars.LevelStarted_Variable === 1, null, { timeout: 20_000 });
+    await gameUntil(page, () => (window as any).__game.current.vars.LevelStarted_Variable === 1, undefined, 20);
     const fingers = await Fingers.on(page);
     await breakAllBottles(page, await Look.on(page, fingers));
     await fingers.detach();
-    await reachScene(page, BEACH, 30_000);
+    await reachScene(page, BEACH, 30);
     expect(await storeRead(page, 'First_World_Unlock', 'L2')).toBe(1);
     expect(await storeRead(page, 'Coin', 'BottleCoin')).toBe(coinsBefore + 90);
-    await page.waitForFunction(() => (window as any).__game.current.first('B_W_L2')?.animIndex === 1, null, { timeout: 10_000 });
+    await gameUntil(page, () => (window as any).__game.current.first('B_W_L2')?.animIndex === 1, undefined, 10);
 
     await tapStill(page, 'B_W_L2');
     await reachScene(page, 'W1 scene L2');
-    await page.waitForFunction(() => !!(window as any).__game.current.first('StartBtn'), null, { timeout: 20_000 });
+    await gameUntil(page, () => !!(window as any).__game.current.first('StartBtn'), undefined, 20);
     expect((await play(page)).time).toBe(35);
 
-    // Level 2 won too, its sliding bottle met on its way, and on into level 3. The aiming
-    // goes through the browser's round trips, which a loaded machine slows beyond the
-    // level's 35 s; the clock gets room here (the scripted player proves the real limit).
+    // Level 2 won too, within its 35 s, its sliding bottle met on its way, and on into level 3.
     await tapStill(page, 'StartBtn');
-    await page.waitForFunction(() => (window as any).__game.current.vars.LevelStarted_Variable === 1, null, { timeout: 20_000 });
-    await page.evaluate(() => ((window as any).__game.current.vars.TimeLeft_Variable = 300));
+    await gameUntil(page, () => (window as any).__game.current.vars.LevelStarted_Variable === 1, undefined, 20);
     const fingers2 = await Fingers.on(page);
     await breakAllBottles(page, await Look.on(page, fingers2));
     await fingers2.detach();
-    await reachScene(page, BEACH, 30_000);
+    await reachScene(page, BEACH, 30);
     expect(await storeRead(page, 'First_World_Unlock', 'L3')).toBe(1);
-    await page.waitForFunction(() => (window as any).__game.current.first('B_W_L3')?.animIndex === 1, null, { timeout: 10_000 });
+    await gameUntil(page, () => (window as any).__game.current.first('B_W_L3')?.animIndex === 1, undefined, 10);
     await tapStill(page, 'B_W_L3');
     await reachScene(page, 'W1 scene L3');
-    await page.waitForFunction(() => !!(window as any).__game.current.first('StartBtn'), null, { timeout: 20_000 });
+    await gameUntil(page, () => !!(window as any).__game.current.first('StartBtn'), undefined, 20);
     const third = await play(page);
     expect([third.time, third.bullets, third.bottles.length]).toEqual([45, 6, 4]);
     const coinsAfterTwo = await storeRead(page, 'Coin', 'BottleCoin');
@@ -166,9 +165,7 @@ describe('the road through the game on a phone', () => {
 
     expect(errors).toEqual([]);
     await context.close();
-    // The whole road plays in real time through a software renderer: on a busy machine
-    // it takes well over the usual test's three minutes.
-  }, 360_000);
+  });
 
   it('the gun in hand after the rifle page, out of bullets, and a thumb resting across the hand-over', async () => {
     const context = await phoneContext(browser);
@@ -184,14 +181,14 @@ describe('the road through the game on a phone', () => {
     await tapStill(page, 'GunBtn');
     await tapStill(page, 'Right_arrow');
     await tapStill(page, 'Right_arrow');
-    await page.waitForFunction(() => (window as any).__game.globals.GunStats_Variable.ReloadTime_Variable === 2.5, null, { timeout: 10_000 });
+    await gameUntil(page, () => (window as any).__game.globals.GunStats_Variable.ReloadTime_Variable === 2.5, undefined, 10);
     await tapStill(page, 'WorldBtn');
     await tapStill(page, 'BeachWorldBtn');
     await reachScene(page, BEACH);
     await tapStill(page, 'B_W_L1');
     await reachScene(page, L1);
     await tapStill(page, 'StartBtn');
-    await page.waitForFunction(() => (window as any).__game.current.vars.LevelStarted_Variable === 1, null, { timeout: 20_000 });
+    await gameUntil(page, () => (window as any).__game.current.vars.LevelStarted_Variable === 1, undefined, 20);
     expect(await page.evaluate(() => [(window as any).__game.current.count('Pistol'), (window as any).__game.current.vars.MagazineCapacity_Variable])).toEqual([1, 3]);
 
     // Every shot at the empty sky: the pistol's three, then its reload, which loads the one bullet left.
@@ -204,13 +201,13 @@ describe('the road through the game on a phone', () => {
       await readyToShoot(page);
       await sky();
       await tapShoot(page);
-      await page.waitForFunction((n) => (window as any).__game.current.vars.BulletsLeft_Variable === n, 3 - i, { timeout: 10_000 });
+      await gameUntil(page, (n) => (window as any).__game.current.vars.BulletsLeft_Variable === n, 3 - i, 10);
     }
-    await page.waitForFunction(() => (window as any).__game.current.first('Pistol').animName === 'Idle', null, { timeout: 10_000 });
+    await gameUntil(page, () => (window as any).__game.current.first('Pistol').animName === 'Idle', undefined, 10);
     await tapShoot(page);
-    await page.waitForFunction(() => (window as any).__game.current.vars.CanShoot_Variable === 0, null, { timeout: 10_000 });
+    await gameUntil(page, () => (window as any).__game.current.vars.CanShoot_Variable === 0, undefined, 10);
     const reloadFrom = await page.evaluate(() => (window as any).__game.current.time);
-    await page.waitForFunction(() => (window as any).__game.current.vars.CanShoot_Variable === 1, null, { timeout: 20_000 });
+    await gameUntil(page, () => (window as any).__game.current.vars.CanShoot_Variable === 1, undefined, 20);
     const reload = (await page.evaluate(() => (window as any).__game.current.time)) - reloadFrom;
     // The pistol's 3 s, read a frame or two late on either side; the revolver's 3.5 s and
     // the rifle's 2.5 s both lie outside.
@@ -222,7 +219,7 @@ describe('the road through the game on a phone', () => {
     await readyToShoot(page);
     await sky();
     await tapShoot(page);
-    await reachScene(page, 'GameOver scene', 20_000);
+    await reachScene(page, 'GameOver scene', 20);
     const lost = await page.evaluate(() => (window as any).__game.stack[0].vars);
     expect(lost.BulletsLeft_Variable).toBe(0);
     expect(lost.TimeLeft_Variable).toBeGreaterThan(10);
@@ -245,7 +242,7 @@ describe('the road through the game on a phone', () => {
     expect(await storeRead(page, 'World_Unlock', 'World1')).toBeUndefined();
     // A tap of its own does buy it.
     await fingerTap(page, fingers, 2, buyAt!);
-    await page.waitForFunction(() => (window as any).__game.store.read('World_Unlock', 'World1') === 1, null, { timeout: 10_000 });
+    await gameUntil(page, () => (window as any).__game.store.read('World_Unlock', 'World1') === 1, undefined, 10);
     expect(await storeRead(page, 'Coin', 'BottleCoin')).toBe(coins! - 4000);
     await fingers.detach();
 
@@ -256,7 +253,7 @@ describe('the road through the game on a phone', () => {
 
 /** A tap with a finger of its own on an object at rest, while other fingers stay down. */
 async function tapStillWith(page: Page, fingers: Fingers, name: string): Promise<void> {
-  await page.waitForFunction((n) => !!(window as any).__game.current?.first(n), name, { timeout: 30_000 });
+  await gameUntil(page, (n) => !!(window as any).__game.current?.first(n), name, 30);
   await untilFrame(page, (await frame(page)) + 5);
   const at = await objectPoint(page, name);
   if (!at) throw new Error(`no ${name}`);

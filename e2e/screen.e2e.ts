@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
-import { BASE_URL, launch, openGame, pagePoint, waitFrames } from './browser';
+import { BASE_URL, drawNow, gameUntil, launch, openGame, pagePoint, passSeconds, waitFrames } from './browser';
 import { BEACH_RECORD, LEVEL_BUTTONS } from '../src/game/levelselect/record';
 import { WorldTable } from '../src/game/menu/tables';
 import { SCENE } from '../src/game/shared/names';
@@ -103,12 +103,17 @@ function barShare(png: Buffer): number {
 async function show(page: Page, scene: string, seconds: number): Promise<void> {
   await page.evaluate((n) => (window as any).__game.start(n), scene);
   await waitFrames(page, 3);
-  await page.waitForTimeout(seconds * 1000);
+  await passSeconds(page, seconds);
   // Cameras at rest, and the opening star gone (it goes 2 s after it shows).
-  await page.waitForFunction(() => {
-    const s = (window as any).__game.current;
-    return s.layerOrder.every((l: any) => l.camTweens.size === 0) && s.count('Shape') === 0;
-  }, null, { timeout: 30_000 });
+  await gameUntil(
+    page,
+    () => {
+      const s = (window as any).__game.current;
+      return s.layerOrder.every((l: any) => l.camTweens.size === 0) && s.count('Shape') === 0;
+    },
+    undefined,
+    30,
+  );
 }
 
 /** Each screen of the road, with the seconds it is given to settle before it is looked at. */
@@ -142,7 +147,7 @@ describe('the game fills every screen', () => {
         });
         const at = await pagePoint(page, p[0], p[1]);
         await page.touchscreen.tap(at.x, at.y);
-        await page.waitForFunction(() => (window as any).__game.current.vars.LevelStarted_Variable === 1, null, { timeout: 10_000 });
+        await gameUntil(page, () => (window as any).__game.current.vars.LevelStarted_Variable === 1, undefined, 10);
         await waitFrames(page, 3);
       }
       const r = await report(page, screen.buttons);
@@ -151,6 +156,7 @@ describe('the game fills every screen', () => {
       if (screen.buttons.length) expect(r.buttons.length, where).toBeGreaterThan(0);
       expect(outsideSafeArea(r), where).toEqual([]);
       if (screen.scene.startsWith('W1')) expect(overlapping(r), where).toEqual([]);
+      await drawNow(page);
       const png = await page.screenshot({ path: `${OUT}screen-${w}x${h}-${screen.name}.png` });
       expect(barShare(png), where).toBeLessThan(0.01);
       shares[screen.name] = `${((r.canvas.width * r.canvas.height * 100) / (w * h)).toFixed(0)}%`;

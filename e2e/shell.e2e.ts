@@ -24,8 +24,15 @@ describe('the shell in Chromium with touch', () => {
         return (get as any).apply(this, args);
       } as any;
     });
-    const { page, errors } = await openGame(context);
+    const { page, errors } = await openGame(context, '', { realTime: true });
+    const clock = () => page.evaluate(() => ({ now: performance.now() / 1000, time: (window as any).__game.current.time as number }));
+    const from = await clock();
     await page.waitForTimeout(1500);
+    const to = await clock();
+    // Game time follows real time and never runs ahead of it (the first frame measured may
+    // have begun a frame before the watch did; frames count at most a tenth of a second).
+    expect(to.time - from.time).toBeGreaterThan(0);
+    expect(to.time - from.time).toBeLessThanOrEqual(to.now - from.now + 0.1);
     expect(await distinctColours(page)).toBeGreaterThan(500);
     // The page makes the context before the game's code has come (index.html): with what
     // the renderer asks for, and on show once the game draws.
@@ -93,7 +100,7 @@ describe('the shell in Chromium with touch', () => {
         });
       }
     });
-    const { page, errors } = await openGame(context);
+    const { page, errors } = await openGame(context, '', { realTime: true });
     // Drawn at twice the CSS size at most: 1688 x 780.
     const sizes = await page.evaluate(() => (window as any).__canvasSizes as number[][]);
     expect(sizes.length).toBeGreaterThan(0);
@@ -105,7 +112,7 @@ describe('the shell in Chromium with touch', () => {
 
   it('stands still while its WebGL context is lost, as while hidden, and goes on once it is back', async () => {
     const context = await phoneContext(browser);
-    const { page, errors } = await openGame(context, '?scene=' + encodeURIComponent('W1 scene L1'));
+    const { page, errors } = await openGame(context, '?scene=' + encodeURIComponent('W1 scene L1'), { realTime: true });
     await page.waitForFunction(() => !!(window as any).__game.current.first('StartBtn'), null, { timeout: 30_000 });
     const start = await objectPoint(page, 'StartBtn');
     await page.touchscreen.tap(start!.x, start!.y);

@@ -1,11 +1,13 @@
 #!/usr/bin/env node
-// Every check of the project, in order: types, unit and scenario tests, the production
-// build (which stops if a development hook got into it), and the browser tests (which make
-// the test build, TEST_HOOKS=1, and run it). Exits non-zero when any step fails.
+// Every check of the project, in order: lint and format (first, as the quickest), types,
+// unit and scenario tests, the production build (which stops if a development hook got
+// into it), and the browser tests (which make the test build, TEST_HOOKS=1, and run it).
+// Exits non-zero when any step fails.
 import { spawnSync } from 'node:child_process';
 
 const node = process.execPath;
 const steps = [
+  ['lint', [node, 'node_modules/@biomejs/biome/bin/biome', 'check', '--error-on-warnings']],
   ['typecheck', [node, 'node_modules/typescript/bin/tsc', '-p', '.', '--noEmit']],
   ['typecheck of the engine alone', [node, 'node_modules/typescript/bin/tsc', '-p', 'tsconfig.engine.json', '--noEmit']],
   ['unit and scenario tests', [node, 'node_modules/vitest/vitest.mjs', 'run']],

@@ -20,6 +20,7 @@ import { within } from './render/within';
 import { attachInput } from './render/input';
 import { GameRenderer, type RenderStats } from './render/renderer';
 import { TextAtlas } from './render/text';
+import { SteppedClock } from './render/clock';
 import { loadReadySets } from './render/ready-sets';
 import readySetsUrl from 'virtual:ready-sets';
 import soundInfo from '../assets/sounds/sounds.json';
@@ -37,6 +38,8 @@ declare global {
     __game?: Game;
     /** Test hook: draw calls and triangles of the last frame, and frames drawn. */
     __renderStats?: RenderStats;
+    /** Test hook: holds the game's clock and steps it by frames of a fixed length. */
+    __clock?: SteppedClock;
   }
 }
 
@@ -275,9 +278,12 @@ async function main(): Promise<void> {
   const input = attachInput(canvas, game.input, game);
   const adView = createAdView(ads, ui, document.body, () => input.releaseAll());
 
+  // Held by a test, the loop moves the game only by the frames asked for.
+  const clock = new SteppedClock();
   if (__TEST_HOOKS__) {
     window.__game = game;
     window.__renderStats = renderer.stats;
+    window.__clock = clock;
   }
 
   // Sound may start only after a gesture; every later gesture tries again until it runs.
@@ -357,10 +363,12 @@ async function main(): Promise<void> {
     last = now;
     // While an interstitial covers the screen the game stands still, as it would behind a
     // real full-screen ad: no countdown runs out under it.
-    if (!adView.interstitialOpen) game.step(dt);
+    if (clock.held) clock.run(() => !ads.interstitialOpen && renderer.ready(), (d) => game.step(d));
+    else if (!adView.interstitialOpen) game.step(dt);
     adView.update();
-    const drawn = renderer.draw();
+    const drawn = clock.drawDue(now) && renderer.draw();
     atlas.afterFrame();
+    clock.afterFrame(drawn, now);
     if (drawn && !shown) {
       shown = true;
       // Kept out of sight by the page until there is something to show.

@@ -93,7 +93,7 @@ export class Store {
   /** The number under file/key, or undefined when the file or key is missing. */
   read<F extends StoreFileName>(file: F, key: StoreKeyName<F>): number | undefined {
     const f = this.load(file);
-    return Object.prototype.hasOwnProperty.call(f, key) ? f[key] : undefined;
+    return Object.hasOwn(f, key) ? f[key] : undefined;
   }
 
   /** Write one key, leaving the file's other keys as they are. */

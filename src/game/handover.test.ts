@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { TestGame } from './../engine/testing';
 import { createTestGame } from '../testing';
 import { levelButton } from './levelselect/record';
-import { SCENE } from './shared/names';
+import { SCENE, type KindName } from './shared/names';
 
 const LEVEL = 'W1 scene L1';
 
@@ -16,7 +16,7 @@ interface Case {
   into: string;
   /** How the game gets from the level to the screen. */
   open: (tg: TestGame) => void;
-  button: string;
+  button: KindName;
   /** The stack once the button has acted. */
   after: string[];
 }

@@ -160,7 +160,7 @@ function solidGeometry(d: BottleDesign): BufferGeometry {
   }
   const c = d.cap;
   const ch = c.y1 - c.y0;
-  b.add(new CylinderGeometry(c.r * 0.92, c.r, ch, SEGMENTS, 1, false), (p, n) => (n.y > 0.5 ? tmp.setHex(c.color).multiplyScalar(1.08) : c.color), {
+  b.add(new CylinderGeometry(c.r * 0.92, c.r, ch, SEGMENTS, 1, false), (_p, n) => (n.y > 0.5 ? tmp.setHex(c.color).multiplyScalar(1.08) : c.color), {
     pos: [0, c.y0 + ch / 2, 0],
   });
   if (d.liquid) {

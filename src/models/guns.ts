@@ -204,7 +204,7 @@ const revolverGeometry = lazy<GunParts>(() => {
   b.add(bevelBox(2.4, 8, 2.8, 0.7), STEEL_DARK, { pos: [0, 0.5, -2], rot: [0.35, 0, 0] });
   // Grip: wood with a gold butt cap and medallions.
   const gripTilt = -0.38;
-  b.add(bevelBox(10, 30, 13, 3), (p, n) => shade(WOOD, n.x * n.x > 0.5 ? 1 : 0.86), { pos: [0, -6, 13], rot: [gripTilt, 0, 0] });
+  b.add(bevelBox(10, 30, 13, 3), (_p, n) => shade(WOOD, n.x * n.x > 0.5 ? 1 : 0.86), { pos: [0, -6, 13], rot: [gripTilt, 0, 0] });
   b.add(bevelBox(10.6, 3, 13.6, 1), GOLD, { pos: [0, -20.5, 18.6], rot: [gripTilt, 0, 0] });
   for (const sx of [-1, 1]) b.add(tubeX(2.6, 2.6, 1, 10), GOLD, { pos: [sx * 5.2, -4, 12.4] });
   const body = b.build();
@@ -340,7 +340,7 @@ const rifleGeometry = lazy<GunParts>(() => {
   b.add(bevelBox(10, 12, 48, 2.2), GUNMETAL, { pos: [0, 15, -24] });
   b.add(bevelBox(7.5, 9, 16, 1.4), STEEL_DARK, { pos: [0, 2.5, -26] });
   // Wooden stock: fore-end, the body under the receiver, the butt with a dark pad.
-  const wood = (p: { y: number }, n: { x: number; y: number }) => shade(WOOD, n.y > 0.6 ? 1.1 : n.x * n.x > 0.5 ? 1 : 0.85);
+  const wood = (_p: { y: number }, n: { x: number; y: number }) => shade(WOOD, n.y > 0.6 ? 1.1 : n.x * n.x > 0.5 ? 1 : 0.85);
   b.add(bevelBox(12, 10, 62, 3), wood, { pos: [0, 8, -78] });
   b.add(bevelBox(12.5, 12, 42, 3), wood, { pos: [0, 7.5, -20] });
   b.add(bevelBox(10, 12, 22, 3), wood, { pos: [0, 6, 8], rot: [-0.12, 0, 0] });

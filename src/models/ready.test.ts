@@ -7,6 +7,15 @@ const ATTRS = ['position', 'normal', 'color'] as const;
 /** The bits of a float array, so that -0 and NaN compare as what they are. */
 const bits = (a: ArrayLike<number>) => new Uint32Array(Float32Array.from(a).buffer);
 
+/** Where two float arrays first differ in their bits: -1 when nowhere (a deep equal of whole meshes takes seconds). */
+function firstBitDifference(a: ArrayLike<number>, b: ArrayLike<number>): number {
+  const x = bits(a);
+  const y = bits(b);
+  const n = Math.min(x.length, y.length);
+  for (let i = 0; i < n; i++) if (x[i] !== y[i]) return i;
+  return x.length === y.length ? -1 : n;
+}
+
 function tri(...xyz: number[]): BufferGeometry {
   const g = new BufferGeometry();
   for (const a of ATTRS) g.setAttribute(a, new BufferAttribute(new Float32Array(xyz), 3));
@@ -23,7 +32,7 @@ describe('geometry made ahead of time', () => {
     expect(Object.keys(read)).toEqual(Object.keys(made));
     for (const [name, g] of Object.entries(made)) {
       const r = read[name]!;
-      for (const a of ATTRS) expect(bits(r.getAttribute(a).array), `${name} ${a}`).toEqual(bits(g.getAttribute(a).array));
+      for (const a of ATTRS) expect(firstBitDifference(r.getAttribute(a).array, g.getAttribute(a).array), `${name} ${a}`).toBe(-1);
       expect(r.boundingBox).toEqual(g.boundingBox);
       expect(r.boundingSphere).toEqual(g.boundingSphere);
       expect(r.index).toBeNull();

@@ -32,7 +32,7 @@ import {
 } from 'three';
 import type { DisplayBox } from './box';
 
-export const enum Blend {
+export enum Blend {
   Normal = 0,
   Screen = 1,
   Additive = 2,

@@ -5,8 +5,9 @@ import type { LevelRecord, ObstacleMotion } from '../levels/record';
 import { makeLevelScene } from '../levels/scene';
 import { TARGET_BOTTLES } from './objects';
 import { playLevel } from './testkit';
+import type { KindName, LevelSceneName } from '../shared/names';
 
-const NAME = 'Motion level';
+const NAME = 'Motion level' as LevelSceneName;
 
 /** A level of the tests' own: time and bullets enough for anything they try. */
 function motionLevel(motion: ObstacleMotion, layout: LayoutItem[]) {
@@ -23,7 +24,7 @@ function motionLevel(motion: ObstacleMotion, layout: LayoutItem[]) {
   return makeLevelScene({ record, layout: [{ name: 'Camera2', layer: '', x: 0, y: 0, z: 100, walk: true }, ...layout] });
 }
 
-const at = (name: string, x: number, y: number, more: Partial<LayoutItem> = {}): LayoutItem => ({ name, layer: '', x, y, z: 0, ...more });
+const at = (name: KindName, x: number, y: number, more: Partial<LayoutItem> = {}): LayoutItem => ({ name, layer: '', x, y, z: 0, ...more });
 /** A zone 240 deep along y, pushing towards +y (`dir` 1) or -y (`dir` -1). */
 const zone = (name: 'Left_Side' | 'Right_Side', x: number, y: number, dir: 1 | -1, push: number): LayoutItem =>
   at(name, x, y, { width: 240, height: 110, angle: dir * 90, vars: { PushForce_Variable: push } });

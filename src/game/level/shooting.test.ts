@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TestGame } from '../../engine/testing';
 import { createTestGame } from '../../testing';
-import { SCENE, type KindName } from '../shared/names';
+import { SCENE, type KindName, type LevelSceneName } from '../shared/names';
 import { SOUND } from '../shared/sounds';
 import { startGlobals } from '../shared/globals';
 import { zoomedFov } from './zoom';
@@ -14,7 +14,7 @@ import { obstacleFirst } from './weapon';
 
 /** A level of the tests' own, with time and bullets enough for anything they try. */
 const fixtureRecord: LevelRecord = {
-  LevelSceneName: 'Fixture level',
+  LevelSceneName: 'Fixture level' as LevelSceneName,
   LevelWorld: 1,
   TimeLimit: 999,
   BulletAllowance: 50,

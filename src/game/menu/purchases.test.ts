@@ -4,9 +4,9 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryBackend, Store, type SceneDef } from '../../engine';
 import { createTestGame, type TestGame } from '../../testing';
-import { SCENE } from '../shared/names';
+import { SCENE, type SceneName } from '../shared/names';
 
-const standIn = (name: string): SceneDef => ({ name, layers: [{ name: '' }], vars: () => ({}), events: () => {} });
+const standIn = (name: SceneName): SceneDef => ({ name, layers: [{ name: '' }], vars: () => ({}), events: () => {} });
 const STAND_INS = [SCENE.BeachSelect, SCENE.WildWestSelect, SCENE.Settings].map(standIn);
 
 /** The device's storage: keeps what it is given until, once armed, it has taken `limit` more writes. */
