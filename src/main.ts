@@ -12,7 +12,7 @@ import { createGame } from './app';
 import { LocalAdProvider, RefusingBackend, Store, gameResolution, type Game, type Insets, type SoundPlayer } from './engine';
 import { SHEET_ORDER, embedFont, pictureOf, pictureSheets, sheetsOfScene } from './game/content';
 import { allScenes } from './game/scenes';
-import { SCENE } from './game/shared/names';
+import { RENDER_TEST_SCENE, SCENE, isSceneName } from './game/shared/names';
 import { createAdView } from './render/ads';
 import { PictureSheets } from './render/atlas';
 import { WebAudioPlayer, decodeSounds, type SoundInfo } from './render/audio';
@@ -264,10 +264,10 @@ async function main(): Promise<void> {
     // ?scene=<name> opens a scene directly (the dev server and the test build only): the
     // one place where the address names a scene.
     const asked = new URLSearchParams(location.search).get('scene');
-    if (asked === '__render_test') {
+    if (asked === RENDER_TEST_SCENE) {
       const { renderTestScene } = await import('./render/dev-scene');
       game.register(renderTestScene);
-    }
+    } else if (asked !== null && !isSceneName(asked)) throw new Error(`?scene=${asked}: the game has no such scene`);
     if (asked && game.has(asked)) first = asked;
   }
 

@@ -5,7 +5,7 @@ import { RENDER_TEST_SCENE, SCENE_NAMES, STORE_NAMES, isSceneName } from './name
 
 describe("the game's declared names", () => {
   it('list exactly the scenes the game registers', () => {
-    const registered = [...allScenes().map((s) => s.name), RENDER_TEST_SCENE];
+    const registered = allScenes().map((s) => s.name);
     expect([...registered].sort()).toEqual([...SCENE_NAMES].sort());
   });
 
@@ -13,7 +13,7 @@ describe("the game's declared names", () => {
     expect(isSceneName(name)).toBe(true);
   });
 
-  it.each(['', 'Menu', 'menu scene', 'W1 scene L23', 'W2 scene L19', 'W1 scene L01', ' Splash'])('refuse %j from the address', (name) => {
+  it.each([RENDER_TEST_SCENE, '', 'Menu', 'menu scene', 'W1 scene L23', 'W2 scene L19', 'W1 scene L01', ' Splash'])('refuse %j from the address', (name) => {
     expect(isSceneName(name)).toBe(false);
   });
 

@@ -28,8 +28,8 @@ export type SceneName = (typeof SCENE)[keyof typeof SCENE] | LevelSceneName | ty
 
 const levelScenes = (world: 1 | 2, count: number): LevelSceneName[] => Array.from({ length: count }, (_, i) => `W${world} scene L${i + 1}` as const);
 
-/** Every scene of the game. */
-export const SCENE_NAMES: readonly SceneName[] = [...Object.values(SCENE), ...levelScenes(1, 22), ...levelScenes(2, 18), RENDER_TEST_SCENE];
+/** Every scene the game ships (the render-test scene is the dev server's and the test build's alone). */
+export const SCENE_NAMES: readonly SceneName[] = [...Object.values(SCENE), ...levelScenes(1, 22), ...levelScenes(2, 18)];
 
 const sceneNames: ReadonlySet<string> = new Set(SCENE_NAMES);
 
