@@ -239,8 +239,8 @@ export class Scene<V extends object = Record<string, unknown>> {
   /**
    * The screen changed shape (the game already has the new W, H and insets): every 2D
    * instance moves with its anchor or its page, and so do its running moves and the
-   * layers' cameras; overlays that cover the screen keep their size in proportion to it; then the scene
-   * places again what it places from W and H.
+   * layers' cameras; overlays that cover the screen keep their size in proportion to
+   * it; then the scene places again what it places from W and H.
    */
   relayout(before: ScreenBefore): void {
     const { W, H } = this;

@@ -38,7 +38,7 @@ export function isSceneName(s: string): s is SceneName {
   return sceneNames.has(s);
 }
 
-/** Every layer of every scene. */
+/** Every layer of every scene ("Back" and "Gun" are the renderer check's). */
 export const LAYER_NAMES = ['', 'Menu', 'TweenLayer', 'Hud', 'Forground', 'Crosshair', 'MobileUI', 'Popup', 'Back', 'Gun'] as const;
 export type LayerName = (typeof LAYER_NAMES)[number];
 
