@@ -80,27 +80,30 @@ function pose(tg: TestGame): Pose {
 }
 
 describe('the obstacle motions and the zone pushes go by time, not by frames', () => {
-  const rates: [string, () => number][] = [
-    ['30 fps', () => 1 / 30],
-    ['90 fps', () => 1 / 90],
-    ['120 fps', () => 1 / 120],
-    ['144 fps', () => 1 / 144],
-    ['uneven frames', uneven(5)],
-    ['60 and 30 fps in turns', (() => {
-      let n = 0;
-      return () => (Math.floor(n++ / 45) % 2 ? 1 / 30 : 1 / 60);
-    })()],
+  const steady = (dt: number) => () => () => dt;
+  /** 0.75 s at 60 fps, 1.5 s at 30, and so on. */
+  const switching = () => {
+    let n = 0;
+    return () => (Math.floor(n++ / 45) % 2 ? 1 / 30 : 1 / 60);
+  };
+  const rates: [string, () => () => number][] = [
+    ['30 fps', steady(1 / 30)],
+    ['90 fps', steady(1 / 90)],
+    ['120 fps', steady(1 / 120)],
+    ['144 fps', steady(1 / 144)],
+    ['uneven frames', () => uneven(5)],
+    ['60 and 30 fps in turns', switching],
   ];
 
   it.each<[ObstacleMotion]>([['FanSpin'], ['SpinXZ']])('%s: after 30 s everything stands where it stands at 60 fps', (motion) => {
-    const steady = started(motion);
-    runFor(steady, 30, () => 1 / 60);
-    const want = pose(steady);
-    // The sliders have crossed their lanes a few times by then.
+    const reference = started(motion);
+    runFor(reference, 30, () => 1 / 60);
+    const want = pose(reference);
+    // The sliders are well on their way by then.
     for (const [, y] of want.sliders) expect(Math.abs(y + 300)).toBeGreaterThan(20);
-    for (const [rate, frameTime] of rates) {
+    for (const [rate, frames] of rates) {
       const tg = started(motion);
-      runFor(tg, 30, frameTime);
+      runFor(tg, 30, frames());
       const got = pose(tg);
       got.turns.forEach((a, i) => expect(a, `${rate}: turn ${i}`).toBeCloseTo(want.turns[i]!, 6));
       got.sliders.forEach(([x, y], i) => {
