@@ -56,7 +56,8 @@ describe('the shell in Chromium with touch', () => {
     });
     expect(await page.evaluate(() => (window as any).__renderStats.calls)).toBeGreaterThan(0);
 
-    // A scene of the test's own: counts presses and releases over a button in the middle.
+    // A scene of the test's own: counts presses and releases over a button in the middle
+    // (a kind of the game's: an unknown one is an error in the test build).
     await page.evaluate(() => {
       const g = (window as any).__game;
       g.register({
@@ -64,9 +65,9 @@ describe('the shell in Chromium with touch', () => {
         layers: [{ name: '', threeD: true }, { name: 'Hud' }],
         vars: () => ({ presses: 0, releases: 0 }),
         events: (s: any) => {
-          if (s.started) s.create('E2EButton', 'Hud', 640, 360);
-          if (s.pressedOn('E2EButton').length) s.vars.presses++;
-          if (s.releasedOn('E2EButton').length) s.vars.releases++;
+          if (s.started) s.create('StartBtn', 'Hud', 640, 360);
+          if (s.pressedOn('StartBtn').length) s.vars.presses++;
+          if (s.releasedOn('StartBtn').length) s.vars.releases++;
         },
       });
       g.start('E2E tap scene');
