@@ -5,6 +5,7 @@
 // drawn frames is measured in the page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { BASE_URL, launch, phoneContext, tapObject, waitForLayerCamera, waitForObject, waitForScene } from './browser';
 
 /** Longest drawn-frame gap allowed: the picture decode limit, and room for a slow machine's scene change. */
@@ -64,6 +65,24 @@ async function open(setup: (context: BrowserContext, page: Page) => Promise<void
   return { page, errors, context };
 }
 
+/** Distinct colours on the screen over an object's box: a drawn button has hundreds, an empty place a handful. */
+async function coloursOver(page: Page, name: string): Promise<number> {
+  const clip = await page.evaluate((n) => {
+    const g = (window as any).__game;
+    const s = g.current;
+    const i = s.first(n);
+    const l = s.layer(i.layer);
+    const b = i.bounds();
+    const r = document.querySelector('canvas')!.getBoundingClientRect();
+    const k = r.width / g.W;
+    return { x: r.left + (b.left - l.camX + g.W / 2) * k, y: r.top + (b.top - l.camY + g.H / 2) * k, width: (b.right - b.left) * k, height: (b.bottom - b.top) * k };
+  }, name);
+  const png = PNG.sync.read(await page.screenshot({ clip }));
+  const seen = new Set<number>();
+  for (let i = 0; i < png.data.length; i += 4) seen.add((png.data[i]! << 16) | (png.data[i + 1]! << 8) | png.data[i + 2]!);
+  return seen.size;
+}
+
 /** Waits until the page has drawn `n` more frames, within a step's time. */
 async function drawn(page: Page, n: number): Promise<void> {
   const from: number = await page.evaluate(() => (window as any).__renderStats?.frames ?? 0);
@@ -76,6 +95,8 @@ async function playThrough(page: Page): Promise<number> {
   await drawn(page, 3);
   await page.waitForFunction(() => (window as any).__game.current.count('Shape') === 0, null, { timeout: STEP_MS });
   await waitForLayerCamera(page, 'TweenLayer', STEP_MS);
+  // The pictures were made, not left empty.
+  expect(await coloursOver(page, 'GunBtn'), 'colours of the guns tab').toBeGreaterThan(200);
   await tapObject(page, 'BeachWorldBtn');
   await waitForScene(page, 'Beach world level scene', STEP_MS);
   await drawn(page, 3);
