@@ -18,7 +18,9 @@ async function up(url: string): Promise<boolean> {
 export async function setup(): Promise<void> {
   const url = process.env.E2E_BASE_URL ?? `http://127.0.0.1:${E2E_PORT}/`;
   if (process.env.E2E_BASE_URL && (await up(url))) return;
-  const env = { ...process.env, TEST_HOOKS: '1' };
+  // The test runner sets NODE_ENV=test, which would make a development build: the test build
+  // is the production build with the hooks kept, nothing else.
+  const env = { ...process.env, NODE_ENV: 'production', TEST_HOOKS: '1' };
   const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
   if (built.status !== 0) throw new Error('the test build failed');
   server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(E2E_PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { stdio: 'ignore', env });

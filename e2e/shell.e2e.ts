@@ -56,8 +56,8 @@ describe('the shell in Chromium with touch', () => {
     });
     expect(await page.evaluate(() => (window as any).__renderStats.calls)).toBeGreaterThan(0);
 
-    // A scene of the test's own: counts presses and releases over a button in the middle
-    // (a kind of the game's: an unknown one is an error in the test build).
+    // A scene of the test's own: counts presses and releases over a button (one of the
+    // game's kinds) in the middle.
     await page.evaluate(() => {
       const g = (window as any).__game;
       g.register({
