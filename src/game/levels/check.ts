@@ -6,7 +6,7 @@ import { STORE } from '../shared/names';
 import { TARGET_BOTTLES } from '../level/objects';
 import type { LevelEntry } from './record';
 import { BEACH_RECORD, WILD_WEST_RECORD } from '../levelselect/record';
-import { EYE_HEIGHT } from './layouts/common';
+import { EYE_HEIGHT } from './layouts/parts';
 
 /** Half-width of the square of the set kept clear for the play (the scenery stands beyond). */
 export const PLAY_AREA = 900;

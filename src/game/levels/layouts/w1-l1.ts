@@ -1,12 +1,12 @@
 // "W1 scene L1": three still bottles, one of them on a box. Four bullets and a magazine
 // of two: two shots, a reload, the last bottle and one bullet to spare.
 import type { LayoutItem } from '../../../engine';
-import { BOX_TOP, bottle, box, fan, polar, viewpoint, zone } from './common';
+import { BOX_TOP, bottle, box, fan, polar, set, viewpoint, zone } from './parts';
 
 const boxAt = polar(380, 14);
 
 export const W1_L1_LAYOUT: LayoutItem[] = [
-  { name: 'BeachSet', layer: '', x: 0, y: 0, z: 0 },
+  set(1),
   viewpoint(0),
   bottle(polar(430, -16)),
   box(boxAt, 8),

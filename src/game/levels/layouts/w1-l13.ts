@@ -2,7 +2,7 @@
 // the spot with bottles on them, a crate tumbles in front of a bottle, and two fans
 // swing round in front of two more. Forty seconds for nine bottles.
 import type { LayoutItem } from '../../../engine';
-import { BOX_TOP, bearingOf, behind, bottle, box, facingFan, inView, set, turning, viewpoint } from './common';
+import { BOX_TOP, bearingOf, behind, bottle, box, facingFan, inView, set, turning, viewpoint } from './parts';
 
 const VIEW = 170;
 const tables = [inView(VIEW, 360, -150), inView(VIEW, 420, 150)];

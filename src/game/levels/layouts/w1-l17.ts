@@ -2,7 +2,7 @@
 // behind a spinning fan of their own; the fans turn at different rates and two the
 // other way, so no two gaps come together. The first view falls between two of them.
 import type { LayoutItem } from '../../../engine';
-import { behind, bottle, facingFan, polar, set, turning, viewpoint } from './common';
+import { behind, bottle, facingFan, polar, set, viewpoint } from './parts';
 
 const guarded = [150, -170, 105, -120, 60, -30];
 const steps = [4, -3, 5, -4, 3, 6];
@@ -12,7 +12,7 @@ export const W1_L17_LAYOUT: LayoutItem[] = [
   viewpoint(20),
   ...guarded.flatMap((b, k) => {
     const fanAt = polar(360, b);
-    return [turning(facingFan(fanAt), { SpinStep_Variable: steps[k]! }), bottle(behind(fanAt, 540))];
+    return [facingFan(fanAt, { step: steps[k]! }), bottle(behind(fanAt, 540))];
   }),
   bottle(polar(320, 175)),
   bottle(polar(700, -75)),

@@ -2,7 +2,7 @@
 // on every step and a crate on the right one more; eight stand on the sand round about.
 // Twelve bottles, forty-five seconds, and the clock beats for the last ten.
 import type { LayoutItem } from '../../../engine';
-import { BOX_TOP, bottle, box, inView, set, viewpoint } from './common';
+import { BOX_TOP, bottle, box, inView, set, viewpoint } from './parts';
 
 const VIEW = -75;
 // A staircase on the left: one, two and three crates high.

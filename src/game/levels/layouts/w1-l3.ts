@@ -2,7 +2,7 @@
 // other three stand to the right, behind and behind on the left, one of them on a crate,
 // so the player learns to turn all the way round. Nothing slides.
 import type { LayoutItem } from '../../../engine';
-import { BOX_TOP, bottle, box, polar, set, viewpoint } from './common';
+import { BOX_TOP, bottle, box, polar, set, viewpoint } from './parts';
 
 const crateAt = polar(430, 150);
 

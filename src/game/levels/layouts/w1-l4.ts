@@ -2,7 +2,7 @@
 // carries three bottles small enough to want the scope; a fourth stands near, beside the
 // first view, for a quick first hit. One bullet to spare.
 import type { LayoutItem } from '../../../engine';
-import { BOX_TOP, bottle, box, polar, set, viewpoint } from './common';
+import { BOX_TOP, bottle, box, polar, set, viewpoint } from './parts';
 
 const far = [polar(830, 4), polar(850, 22), polar(820, 40)];
 

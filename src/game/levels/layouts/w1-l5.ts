@@ -3,7 +3,7 @@
 // behind a gap and shows only through it, and a double stack lifts a bottle high on the
 // left. A last bottle stands out in the open on the right.
 import type { LayoutItem } from '../../../engine';
-import { BOX_TOP, bottle, box, polar, set, viewpoint } from './common';
+import { BOX_TOP, bottle, box, polar, set, viewpoint } from './parts';
 
 const wall = [polar(420, 136), polar(430, 150), polar(440, 164)];
 const tower = polar(540, 127);

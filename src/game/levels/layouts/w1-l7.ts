@@ -3,7 +3,7 @@
 // a bottle stands behind it. To the left a fan swings round and back into the line of a
 // bottle behind it; two more stand in the open, one on a still crate.
 import type { LayoutItem } from '../../../engine';
-import { BOX_TOP, behind, bottle, box, facingFan, inView, set, turning, viewpoint } from './common';
+import { BOX_TOP, behind, bottle, box, facingFan, inView, set, turning, viewpoint } from './parts';
 
 const VIEW = 60;
 const left = inView(VIEW, 380, -55);

@@ -3,7 +3,7 @@
 // stand just beside them behind; a spinning fan guards another. Eight bottles, one
 // bullet to spare.
 import type { LayoutItem } from '../../../engine';
-import { bearingOf, behind, bottle, box, facingFan, inView, set, turning, viewpoint } from './common';
+import { bearingOf, behind, bottle, box, facingFan, inView, set, turning, viewpoint } from './parts';
 
 const VIEW = -150;
 /** A tumbling crate floats this high, so its corners clear the sand. */

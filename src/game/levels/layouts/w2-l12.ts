@@ -2,23 +2,24 @@
 // across three lanes at three depths, behind two crates and round a crate tower; six more
 // stand on the crates and in front. Sixteen bullets for eleven bottles, sixty seconds.
 import type { LayoutItem } from '../../../engine';
-import { bottle, viewpoint } from './common';
-import { crateStack, lane, laneEnd, laneStart, westSet } from './w2-parts';
+import { bottle, crateStack, laneBetween, set, viewpoint } from './parts';
 
 const H = -90;
 // Looking along -y: the lanes run along +x, left to right.
 const from = { x: -260, y: -615 };
 const to = { x: 260, y: -615 };
 
+const shuttle = laneBetween(from, to, { depth: 160, span: 380, push: 1 });
+
 export const W2_L12_LAYOUT: LayoutItem[] = [
-  westSet(),
+  set(2),
   viewpoint(H),
-  ...lane(from, to, 160, 380, 1),
-  bottle(laneStart(from, to, 40, 145)),
-  bottle(laneEnd(from, to, 70, 145)),
-  bottle(laneStart(from, to, 90, 0)),
-  bottle(laneEnd(from, to, 30, 0)),
-  bottle(laneStart(from, to, 60, -165)),
+  ...shuttle.zones,
+  bottle(shuttle.start(40, 145)),
+  bottle(shuttle.end(70, 145)),
+  bottle(shuttle.start(90, 0)),
+  bottle(shuttle.end(30, 0)),
+  bottle(shuttle.start(60, -165)),
   // Cover: two crates in front of the near lane and a tower between the lanes.
   ...crateStack({ x: -150, y: -365 }, 1),
   ...crateStack({ x: 150, y: -370 }, 1),
