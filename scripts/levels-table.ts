@@ -1,4 +1,4 @@
 // The levels table: every level in the table played by the careful and the careless player.
-import { formatRows, levelRows } from '../src/game/levels/autoplay';
+import { formatRows, levelRows } from '../test/players/table';
 
 console.log(formatRows(levelRows()));

@@ -3,7 +3,7 @@ import type { TestGame } from '../../engine/testing';
 import { SCENE } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
 import { GAME_OVER_WAIT, RETURN_WAIT, VICTORY_WAIT } from './objects';
-import { L1, aimAt, aimAtSky, bottles, enterLevel, playLevel, pressShoot, shootAt, tapShoot, untilReady } from './testkit';
+import { L1, aimAt, aimAtSky, bottles, enterLevel, playLevel, pressShoot, shootAt, tapShoot, untilReady } from '../../../test/kit/level';
 
 const clicksOn = (tg: TestGame, frame: number) => tg.sound.plays(SOUND.Click).filter((p) => p.frame === frame);
 const names = (tg: TestGame) => tg.game.stack.map((s) => s.name);

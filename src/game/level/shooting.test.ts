@@ -5,7 +5,7 @@ import { SCENE } from '../shared/names';
 import { SOUND } from '../shared/sounds';
 import { startGlobals } from '../shared/globals';
 import { zoomedFov } from './zoom';
-import { L1, L2, aimAt, aimAtSky, bottles, enterLevel, playLevel, pressShoot, shootAt, tapShoot, untilReady } from './testkit';
+import { L1, L2, aimAt, aimAtSky, bottles, enterLevel, playLevel, pressShoot, shootAt, tapShoot, untilReady } from '../../../test/kit/level';
 
 const cam2 = (tg: TestGame) => tg.scene.first('Camera2')!;
 const tap = (tg: TestGame, name: string) => tg.tap(tg.screenPointOf(name));

@@ -3,7 +3,7 @@ import type { Instance } from '../../engine';
 import type { TestGame } from '../../engine/testing';
 import { SCENE } from '../shared/names';
 import { OBSTACLES, TARGET_BOTTLES } from '../level';
-import { L1, L2, aimAt, aimAtPoint, bottles, enterLevel, playLevel, shootAt, tapShoot, untilReady } from '../level/testkit';
+import { L1, L2, aimAt, aimAtPoint, bottles, enterLevel, playLevel, shootAt, tapShoot, untilReady } from '../../../test/kit/level';
 import { LEVEL_TABLE, LEVELS, hasLevel, levelRecord, levelScenes, type LevelEntry } from './index';
 import type { LayoutItem } from '../../engine';
 import { createTestGame } from '../../testing';

@@ -3,7 +3,7 @@ import { Store, type Instance, type SceneDef } from '../../engine';
 import { createTestGame, type TestGame } from '../../testing';
 import { SCENE } from '../shared/names';
 import { SETTINGS } from '../shared/settings';
-import { L1, bottles, playLevel, shootAt } from '../level/testkit';
+import { L1, bottles, playLevel, shootAt } from '../../../test/kit/level';
 
 // The scenes the menu hands over to, as empty stand-ins: the tests look only at the hand-over.
 const standIn = (name: string): SceneDef => ({ name, layers: [{ name: '' }], vars: () => ({}), events: () => {} });

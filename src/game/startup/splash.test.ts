@@ -4,7 +4,7 @@ import { SCENE } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
 import { SETTINGS } from '../shared/settings';
 import { splashScene } from './splash';
-import { globalsIn, startupGame } from './testkit';
+import { globalsIn, startupGame } from '../../../test/kit/startup';
 
 function splash(o: Parameters<typeof startupGame>[0] = {}) {
   const tg = startupGame(o);
