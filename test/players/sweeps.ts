@@ -2,9 +2,10 @@
 // runs them side by side instead of one long file setting its wall time.
 import { describe, expect, it } from 'vitest';
 import { OBSTACLES, TARGET_BOTTLES } from '../../src/game/level/objects';
-import { PLAY_AREA } from '../../src/game/levels/check';
+import { PLAY_AREA, coverProblems, openingViewProblems } from '../../src/game/levels/check';
 import { LEVELS, type LevelEntry } from '../../src/game/levels/table';
 import { bottles, enterLevel } from '../kit/level';
+import { CHECK_SCREENS, coverOverTime, openingView } from '../kit/sightlines';
 
 /** A sweep plays whole levels frame by frame: on a machine busy with other work one takes many seconds. */
 const LEVEL_TIMEOUT = 120_000;
@@ -69,6 +70,17 @@ export function sweepWestMotion(names: readonly string[]): void {
         // A shuttle still crosses its lane in the last twenty seconds; nothing else stirs.
         if (travel.get(t)! > 1) expect(late.get(t)!, `${t.name} from (${start.get(t)})`).toBeGreaterThan(400);
       }
+    }, LEVEL_TIMEOUT);
+  });
+}
+
+/** What the player sees: at the opening view no bottle under a button or the gun, and no bottle hidden by moving things too much or too long, at 30, 60 and 120 fps. */
+export function sweepSightlines(names: readonly string[]): void {
+  describe('what the player sees of every bottle', () => {
+    it.each(names)('%s: clear of the buttons and the gun at the first view, and never hidden for long', (name) => {
+      const problems = CHECK_SCREENS.flatMap((s) => openingViewProblems(name, s.name, openingView(name, s.W, s.H)));
+      for (const fps of [30, 60, 120]) problems.push(...coverProblems(name, fps, coverOverTime(name, 1 / fps)));
+      expect(problems).toEqual([]);
     }, LEVEL_TIMEOUT);
   });
 }

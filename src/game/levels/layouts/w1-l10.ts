@@ -10,7 +10,8 @@ const crates = [inView(VIEW, 420, -250), inView(VIEW, 440, 250)];
 
 export const W1_L10_LAYOUT: LayoutItem[] = [
   set(1),
-  viewpoint(VIEW),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(VIEW - 7),
   ...[-150, 0, 150].map((r) => facingFan(inView(VIEW, 420, r))),
   ...slide.zones,
   bottle(slide.start(60)),
@@ -18,7 +19,7 @@ export const W1_L10_LAYOUT: LayoutItem[] = [
   bottle(inView(VIEW, 300, -60)),
   bottle(inView(VIEW, 310, 80)),
   bottle(inView(VIEW, 480, -75)),
-  bottle(inView(VIEW, 800, 300)),
+  bottle(inView(VIEW, 700, 600)),
   bottle(inView(VIEW, 780, -330)),
   bottle(inView(VIEW, 720, 60)),
 ];

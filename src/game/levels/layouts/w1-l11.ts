@@ -9,7 +9,8 @@ const crates = [polar(480, 50), polar(520, -130), polar(760, 100)];
 
 export const W1_L11_LAYOUT: LayoutItem[] = [
   set(1),
-  viewpoint(0),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(-3),
   ...back.zones,
   bottle(back.end(50)),
   ...crates.flatMap((at, k) => [box(at, 20 * k), bottle(at, BOX_TOP)]),

@@ -11,7 +11,8 @@ const slider = lane(inView(VIEW, 380, 150), VIEW + 90, 300, { push: 1.5 });
 
 export const W1_L12_LAYOUT: LayoutItem[] = [
   set(1),
-  viewpoint(VIEW),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(VIEW + 3),
   ...row.flatMap((at, k) => [box(at, VIEW + 5 * k), bottle(at, BOX_TOP)]),
   box(tower, VIEW),
   box(tower, VIEW + 20, BOX_TOP),

@@ -11,7 +11,8 @@ const crates = [inView(VIEW, 240, -200), inView(VIEW, 250, 210)];
 
 export const W1_L15_LAYOUT: LayoutItem[] = [
   set(1),
-  viewpoint(VIEW),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(VIEW + 18),
   ...near.zones,
   ...far.zones,
   // The fans face the player and slide sideways, their blades turning the other way to each other.

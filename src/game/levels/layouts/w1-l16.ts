@@ -10,7 +10,8 @@ const crate = inView(VIEW, 360, 330);
 
 export const W1_L16_LAYOUT: LayoutItem[] = [
   set(1),
-  viewpoint(VIEW),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(VIEW + 6),
   ...fans.map((at, k) => facingFan(at, { step: [3, -5, 4, -3][k]! })),
   ...fans.map((at) => bottle(behind(at, 840))),
   box(crate, VIEW),

@@ -1,11 +1,12 @@
-// "W1 scene L17": fans all round. Ten bottles in a ring round the player, most of them
+// "W1 scene L17": fans all round. Nine bottles in a ring round the player, five of them
 // behind a spinning fan of their own; the fans turn at different rates and two the
 // other way, so no two gaps come together. The first view falls between two of them.
 import type { LayoutItem } from '../../../engine';
 import { behind, bottle, facingFan, polar, set, viewpoint } from './parts';
 
-const guarded = [150, -170, 105, -120, 60, -30];
-const steps = [4, -3, 5, -4, 3, 6];
+const guarded = [150, -170, 105, -120, 60];
+// Slow enough that a gap stays open for a breath and a press.
+const steps = [3, -2, 4, -3, 2];
 
 export const W1_L17_LAYOUT: LayoutItem[] = [
   set(1),

@@ -11,7 +11,8 @@ const still = inView(VIEW, 560, 330);
 
 export const W1_L18_LAYOUT: LayoutItem[] = [
   set(1),
-  viewpoint(VIEW),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(VIEW + 1),
   ...crates.zones,
   ...back.zones,
   turning(box(crates.start(50), VIEW, 17), { Rotation_X: 2 }),

@@ -5,12 +5,13 @@ import type { LayoutItem } from '../../../engine';
 import { BOX_TOP, bottle, box, inView, lane, set, viewpoint } from './parts';
 
 const VIEW = -10;
-const lanes = [lane(inView(VIEW, 360), VIEW + 90, 260, { push: 2 }), lane(inView(VIEW, 540), VIEW + 90, 340, { push: 2 }), lane(inView(VIEW, 720), VIEW + 90, 420, { push: 2 })];
-const crates = [inView(VIEW, 450, -70), inView(VIEW, 460, 70), inView(VIEW, 630, -20)];
+const lanes = [lane(inView(VIEW, 360), VIEW + 90, 260, { push: 2 }), lane(inView(VIEW, 540), VIEW + 90, 340, { push: 2 }), lane(inView(VIEW, 720), VIEW + 90, 560, { push: 2 })];
+const crates = [inView(VIEW, 450, -70), inView(VIEW, 460, 70), inView(VIEW, 820, -20)];
 
 export const W1_L19_LAYOUT: LayoutItem[] = [
   set(1),
-  viewpoint(VIEW),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(VIEW + 2),
   ...lanes.flatMap((l) => l.zones),
   bottle(lanes[0]!.start(40)),
   bottle(lanes[1]!.end(50)),

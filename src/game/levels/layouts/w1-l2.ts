@@ -7,7 +7,8 @@ const boxAt = polar(470, 12);
 
 export const W1_L2_LAYOUT: LayoutItem[] = [
   set(1),
-  viewpoint(0),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(5),
   bottle(polar(420, -28)),
   bottle(polar(540, -8)),
   bottle(polar(400, 30)),

@@ -11,7 +11,8 @@ const tower = inView(VIEW, 520, -330);
 
 export const W1_L20_LAYOUT: LayoutItem[] = [
   set(1),
-  viewpoint(VIEW),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(VIEW - 5),
   ...crates.zones,
   ...back.zones,
   box(crates.start(50), VIEW),

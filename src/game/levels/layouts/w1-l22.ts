@@ -8,11 +8,12 @@ const VIEW = 45;
 const table = inView(VIEW, 380, -150);
 const tumbler = inView(VIEW, 400, 40);
 const fans = [inView(VIEW, 420, 190), inView(VIEW, 460, -330)];
-const slide = lane(inView(VIEW, 660), VIEW + 90, 420, { push: 1.5 });
+const slide = lane(inView(VIEW, 250), VIEW + 90, 300, { push: 1.5 });
 
 export const W1_L22_LAYOUT: LayoutItem[] = [
   set(1),
-  viewpoint(VIEW),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(VIEW + 6),
   turning(box(table, 0), { Rotation_Z: 2 }),
   bottle(table, BOX_TOP),
   turning(box(tumbler, bearingOf(tumbler), 17), { Rotation_X: 2.5, Rotation_Z: -0.8 }),

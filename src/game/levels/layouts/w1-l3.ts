@@ -8,7 +8,8 @@ const crateAt = polar(430, 150);
 
 export const W1_L3_LAYOUT: LayoutItem[] = [
   set(1),
-  viewpoint(-90),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(-91),
   bottle(polar(440, -78)),
   bottle(polar(500, 8)),
   box(crateAt, 25),

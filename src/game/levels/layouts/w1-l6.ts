@@ -21,5 +21,5 @@ export const W1_L6_LAYOUT: LayoutItem[] = [
   box(crate, VIEW + 15),
   bottle(crate, BOX_TOP),
   bottle(inView(VIEW, 545, -95)),
-  bottle(inView(VIEW, 800, 30)),
+  bottle(inView(VIEW, 800, -40)),
 ];

@@ -13,7 +13,8 @@ const fanAt = inView(VIEW, 420, 270);
 
 export const W1_L8_LAYOUT: LayoutItem[] = [
   set(1),
-  viewpoint(VIEW),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(VIEW - 8),
   // Each faces the player, so it tumbles about the line of sight and its outline turns like a wheel.
   ...crates.map((at, k) => turning(box(at, bearingOf(at), HOVER), { Rotation_X: [2, -2.5, 1.6][k]!, Rotation_Z: k === 1 ? 0.8 : 0 })),
   // Just outside the upright crates' edges: covered while a corner sweeps by.

@@ -11,7 +11,8 @@ const crate = inView(VIEW, 500, 300);
 
 export const W1_L9_LAYOUT: LayoutItem[] = [
   set(1),
-  viewpoint(VIEW),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(VIEW - 13),
   ...fans.map((at, k) => (facingFan(at, { step: [4, -3, 0][k]!, roll: 30 }))),
   ...fans.map((at) => bottle(behind(at, 560))),
   bottle(inView(VIEW, 280, -90)),

@@ -13,7 +13,8 @@ const shuttle = laneBetween(from, to, { depth: 110, span: 60, push: 1 });
 
 export const W2_L10_LAYOUT: LayoutItem[] = [
   set(2),
-  viewpoint(H),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(H + 9),
   facingFan(polar(360, H - 26), { step: 2, reversed: true }),
   bottle(polar(680, H - 26)),
   facingFan(polar(480, H - 4), { step: 3, reversed: true }),

@@ -13,7 +13,8 @@ const shuttle = laneBetween(from, to, { depth: 160, span: 380, push: 1 });
 
 export const W2_L12_LAYOUT: LayoutItem[] = [
   set(2),
-  viewpoint(H),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(H - 17),
   ...shuttle.zones,
   bottle(shuttle.start(40, 145)),
   bottle(shuttle.end(70, 145)),
@@ -21,8 +22,8 @@ export const W2_L12_LAYOUT: LayoutItem[] = [
   bottle(shuttle.end(30, 0)),
   bottle(shuttle.start(60, -165)),
   // Cover: two crates in front of the near lane and a tower between the lanes.
-  ...crateStack({ x: -150, y: -365 }, 1),
-  ...crateStack({ x: 150, y: -370 }, 1),
+  ...crateStack({ x: -440, y: -360 }, 1),
+  ...crateStack({ x: 440, y: -360 }, 1),
   ...crateStack({ x: 0, y: -540 }, 2),
   bottle({ x: 0, y: -300 }),
   bottle({ x: -300, y: -330 }),

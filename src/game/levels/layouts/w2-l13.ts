@@ -13,7 +13,8 @@ const shuttle = laneBetween(from, to, { depth: 110, span: 90, push: 1 });
 
 export const W2_L13_LAYOUT: LayoutItem[] = [
   set(2),
-  viewpoint(H),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(H - 1),
   ...crateStack(polar(560, H - 22), 2),
   ...crateStack(polar(640, H + 7), 3),
   ...crateStack(polar(520, H + 26), 2),

@@ -10,8 +10,9 @@ const steps = [3, -4, 5, -3];
 
 export const W2_L15_LAYOUT: LayoutItem[] = [
   set(2),
-  // The first view turned left: the right end of the wall stands clear of the buttons.
-  viewpoint(H + 8),
+  // The first view turned so that the right end of the wall and every bottle stand clear
+  // of the buttons and the gun in hand.
+  viewpoint(H + 5),
   ...wall.flatMap((b, k) => [facingFan(polar(440, H + b), { step: steps[k], reversed: true }), bottle(polar(k % 2 ? 820 : 780, H + b))]),
   ...crateStack(polar(760, H), 2),
   ...crateStack(polar(480, H - 50), 1),

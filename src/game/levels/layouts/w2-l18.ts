@@ -16,7 +16,7 @@ export const W2_L18_LAYOUT: LayoutItem[] = [
   set(2),
   viewpoint(H),
   facingFan(polar(420, H - 16), { step: -5, reversed: true }),
-  bottle(polar(780, H - 16)),
+  bottle(polar(780, H - 17.5)),
   facingFan(polar(440, H + 15), { step: 6, reversed: true }),
   bottle(polar(800, H + 15)),
   ...shuttle.zones,

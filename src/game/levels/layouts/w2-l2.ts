@@ -1,5 +1,5 @@
-// "W2 scene L2": a crate pyramid under the windmill, three crates, two, one, with a bottle
-// on every step: shots that fall short go into the wood. Six bullets for five bottles.
+// "W2 scene L2": a crate pyramid under the windmill, three crates and two, with bottles on
+// both steps: shots that fall short go into the wood. Six bullets for four bottles.
 import type { LayoutItem } from '../../../engine';
 import { BOX_TOP, bearingOf, beside, bottle, box, idleZones, polar, set, viewpoint } from './parts';
 
@@ -17,8 +17,6 @@ export const W2_L2_LAYOUT: LayoutItem[] = [
   crate(84, 0),
   crate(-42, 1),
   crate(42, 1),
-  crate(0, 2),
-  bottle(beside(foot, 0), 3 * BOX_TOP),
   bottle(beside(foot, -64), 2 * BOX_TOP),
   bottle(beside(foot, 64), 2 * BOX_TOP),
   bottle(beside(foot, -106), BOX_TOP),

@@ -6,8 +6,8 @@ import { beside, bottle, crateStack, laneBetween, polar, set, viewpoint } from '
 
 const H = 30;
 const back = polar(680, H);
-const from = beside(back, -250);
-const to = beside(back, 250);
+const from = beside(back, -170);
+const to = beside(back, 170);
 const row = polar(440, H);
 
 const shuttle = laneBetween(from, to, { depth: 130, span: 90, push: 1 });
@@ -15,8 +15,8 @@ const shuttle = laneBetween(from, to, { depth: 130, span: 90, push: 1 });
 export const W2_L3_LAYOUT: LayoutItem[] = [
   set(2),
   viewpoint(H),
-  ...crateStack(beside(row, -160), 1),
-  ...crateStack(beside(row, 160), 1),
+  ...crateStack(beside(row, -230), 1),
+  ...crateStack(beside(row, 230), 1),
   bottle(beside(row, -95)),
   bottle(beside(row, -35)),
   bottle(beside(row, 25)),

@@ -1,6 +1,6 @@
 // "W2 scene L7": long range at the right-hand fence. Four far bottles beyond crates that
-// stand between them, one bottle sliding away and back along the line of sight, and four
-// nearer ones: a level for the scope. Ten bullets, nine bottles.
+// stand between them, one bottle sliding away and back along the line of sight, and three
+// nearer ones: a level for the scope. Ten bullets, eight bottles.
 import type { LayoutItem } from '../../../engine';
 import { bottle, crateStack, laneBetween, polar, set, viewpoint } from './parts';
 
@@ -19,7 +19,6 @@ export const W2_L7_LAYOUT: LayoutItem[] = [
   bottle(polar(800, H + 22)),
   ...crateStack(polar(500, H - 14), 1),
   ...crateStack(polar(520, H + 14), 1),
-  bottle(polar(380, H - 30)),
   bottle(polar(400, H + 2)),
   bottle(shuttle.start(50)),
   ...shuttle.zones,

@@ -7,7 +7,8 @@ const H = 20;
 
 export const W2_L8_LAYOUT: LayoutItem[] = [
   set(2),
-  viewpoint(H),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(H - 2),
   facingFan(polar(380, H - 12), { step: 2, reversed: true }),
   bottle(polar(720, H - 12)),
   facingFan(polar(400, H + 14), { step: 3, reversed: true }),
