@@ -93,3 +93,28 @@ export const CARELESS = {
   /** A tap on the shoot button every this many seconds, whatever the gun does. */
   tapEvery: 0.35,
 };
+
+/** The person-paced player at its own pace; at a slower pace every time below is stretched and the turn slowed alike. */
+export const PERSON = {
+  /** The fastest turn of the view, degrees a second. */
+  turnRate: 200,
+  /** From the crosshair reaching an open bottle to the tap, seconds (evenly spread). */
+  reaction: [0.35, 0.6] as [number, number],
+  /** How far off the bottle's middle the aim lands, degrees (one standard deviation, each way); through the scope it narrows with the view. */
+  spread: 0.25,
+  /** Bottles farther than this are shot through the scope. */
+  scopeFrom: 600,
+  /** How early or late a tap timed to a sliding bottle's coming falls, seconds (one standard deviation). */
+  timing: 0.02,
+  /** A long swipe ends with a lift; the finger is back on the glass after this long. */
+  regrip: 0.12,
+  /** The reload is tapped this long after the gun empties. */
+  reloadAfter: 0.25,
+  /** After a tap the player looks for the bottle to break before aiming again. */
+  lookAfterShot: 0.25,
+  /** Near enough to stop turning: within this share of the bottle's half-width. */
+  rest: 0.5,
+  /** A bottle that stays covered this long is left for another, for `restFor`. */
+  giveUpAfter: 4,
+  restFor: 3,
+};
