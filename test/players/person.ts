@@ -16,7 +16,11 @@ export interface PersonResult extends PlayResult {
   /** What ended a lost run: the clock or the bullets (or neither: the run was given up). */
   lostTo: 'time' | 'bullets' | null;
   misses: number;
-  /** What the missed shots went into, as the crosshair showed it at the tap: a crate, a fan, or nothing (wide). */
+  /**
+   * What the missed shots went into, as the crosshair showed it at the tap: a crate or a
+   * fan in front, one behind the bottle on the ray ("crate behind"), the bottle itself (a
+   * slider that was not there when the ray came) or nothing ("wide").
+   */
   missedInto: Record<string, number>;
 }
 
@@ -103,6 +107,7 @@ export function playPerson(level: string, o: PersonOptions = {}): PersonResult {
   let onSince: number | null = null;
   let reaction = 0;
   let busyUntil = 0;
+  let holdUntil = 0; // the view stays on the shot until its ray has been cast
   let emptySince: number | null = null;
   let coveredSince: number | null = null;
   const resting = new Map<Instance, number>();
@@ -205,7 +210,7 @@ export function playPerson(level: string, o: PersonOptions = {}): PersonResult {
     const restPitch = (PERSON.rest * Math.atan(25 / dist)) / DEG;
     const resting_ = Math.abs(errYaw) < restYaw && Math.abs(errPitch) < restPitch;
     const heldStill = finger.still >= 1;
-    if (!resting_) {
+    if (!resting_ && now >= holdUntil) {
       const k = Math.min(1, turnPerFrame / Math.max(1e-9, nearAim));
       finger.move((errYaw * k * 0.8) / vw.yawPerPx, (errPitch * k * 0.8) / vw.pitchPerPx, now);
     } else finger.move(0, 0, now);
@@ -232,11 +237,21 @@ export function playPerson(level: string, o: PersonOptions = {}): PersonResult {
       // arrive, a little early or late: where it will be when the shot's ray is cast.
       due = resting_ && heldStill && vw.settled && lineClear(s, vw.pressCam, dt) && throughBody(vw.pressCam, aheadOf(target, rayTime + meet.early));
     }
+    // A still bottle: the tap goes once the reaction has run, if the crosshair has not
+    // drifted off the bottle meanwhile; blades or a crate that come in front are not seen in time.
+    if (due && !meet) {
+      const onBottle = castCentreRay(vw.pressCam, s.all(TARGET_BOTTLES), RAY_LENGTH);
+      due = onBottle === target || (onBottle !== null && Math.hypot(onBottle.x - vw.cam.x, onBottle.y - vw.cam.y) < dist);
+    }
     if (due && run.ready() && now >= busyUntil) {
       run.pressShoot(`shoot ${target.name}#${target.uid}${sliding(target) ? ' (sliding)' : ''}`);
-      const into = seen === null ? 'wide' : (TARGET_BOTTLES as readonly string[]).includes(seen.name) ? 'bottle' : seen.name === 'Fan' ? 'fan' : 'crate';
+      // With the crosshair on the bottle, an obstacle further along the ray is what a miss went into.
+      const behind = seen && (TARGET_BOTTLES as readonly string[]).includes(seen.name) ? castCentreRay(vw.pressCam, s.all(OBSTACLES), RAY_LENGTH) : null;
+      const kind = (o: Instance) => (o.name === 'Fan' ? 'fan' : 'crate');
+      const into = seen === null ? 'wide' : behind ? `${kind(behind)} behind` : (TARGET_BOTTLES as readonly string[]).includes(seen.name) ? 'bottle' : kind(seen);
       pending.push({ at: now + 0.3, bottles: standing.length, into });
       busyUntil = now + PERSON.lookAfterShot * slow;
+      holdUntil = now + rayTime + 2 * dt;
       meet = null;
       newAttempt();
     }
