@@ -120,12 +120,35 @@ export function playPerson(level: string, o: PersonOptions = {}): PersonResult {
   const seenSpeed = new Map<Instance, [number, number]>();
   const speedOf = (b: Instance): [number, number] => seenSpeed.get(b) ?? [0, 0];
   const sliding = (b: Instance) => Math.hypot(...speedOf(b)) > 1;
+  // How the obstacles turn and slide, seen from one frame to the next: a player who has
+  // watched blades go round knows when the gap will be there.
+  const lastPose = new Map<Instance, number[]>();
+  const poseStep = new Map<Instance, number[]>();
+  const poseOf = (o: Instance) => [o.x, o.y, o.rotX, o.rotY, o.angle];
+  const setPose = (o: Instance, p: number[]) => ([o.x, o.y, o.rotX, o.rotY, o.angle] = p as [number, number, number, number, number]);
+  /** Whether the first thing on the centre ray will be a bottle `t` seconds on, as the obstacles are seen to move. */
+  const openIn = (cam: Parameters<typeof castCentreRay>[0], t: number): boolean => {
+    const obstacles = run.s.all(OBSTACLES);
+    const saved = obstacles.map(poseOf);
+    obstacles.forEach((o, k) => {
+      const d = poseStep.get(o);
+      if (d) setPose(o, saved[k]!.map((v, i) => v + d[i]! * (t / dt)));
+    });
+    try {
+      const first = castCentreRay(cam, [...run.s.all(TARGET_BOTTLES), ...obstacles], RAY_LENGTH);
+      return first !== null && (TARGET_BOTTLES as readonly string[]).includes(first.name);
+    } finally {
+      obstacles.forEach((o, k) => setPose(o, saved[k]!));
+    }
+  };
   const aheadOf = (b: Instance, t: number): Point => {
     const [cx, cy] = b.point('Center');
     const [vx, vy] = speedOf(b);
     return [cx + vx * t, cy + vy * t, b.z + 26 * b.scale];
   };
 
+  // A tap timed to a gap falls a little early or late.
+  const timingError = () => rnd.normal() * PERSON.timing;
   const newAttempt = () => {
     const narrow = run.zoomed() ? view(run.s, dt).cam.fov / 45 : 1;
     offset = { yaw: rnd.normal() * PERSON.spread * narrow, pitch: rnd.normal() * PERSON.spread * narrow };
@@ -148,6 +171,12 @@ export function playPerson(level: string, o: PersonOptions = {}): PersonResult {
       const last = lastAt.get(b);
       if (last) seenSpeed.set(b, [(x - last[0]) / dt, (y - last[1]) / dt]);
       lastAt.set(b, [x, y]);
+    }
+    for (const o of s.all(OBSTACLES)) {
+      const p = poseOf(o);
+      const last = lastPose.get(o);
+      if (last) poseStep.set(o, p.map((v, i) => v - last[i]!));
+      lastPose.set(o, p);
     }
     while (pending.length && pending[0]!.at <= now) {
       const p = pending.shift()!;
@@ -237,11 +266,12 @@ export function playPerson(level: string, o: PersonOptions = {}): PersonResult {
       // arrive, a little early or late: where it will be when the shot's ray is cast.
       due = resting_ && heldStill && vw.settled && lineClear(s, vw.pressCam, dt) && throughBody(vw.pressCam, aheadOf(target, rayTime + meet.early));
     }
-    // A still bottle: the tap goes once the reaction has run, if the crosshair has not
-    // drifted off the bottle meanwhile; blades or a crate that come in front are not seen in time.
+    // A still bottle: once the reaction has run, the tap goes when the crosshair is on the
+    // bottle and, as the blades or crates in front are seen to move, the line will be open
+    // when the press is taken on the next frame (timed a little early or late).
     if (due && !meet) {
       const onBottle = castCentreRay(vw.pressCam, s.all(TARGET_BOTTLES), RAY_LENGTH);
-      due = onBottle === target || (onBottle !== null && Math.hypot(onBottle.x - vw.cam.x, onBottle.y - vw.cam.y) < dist);
+      due = (onBottle === target || (onBottle !== null && Math.hypot(onBottle.x - vw.cam.x, onBottle.y - vw.cam.y) < dist)) && openIn(vw.pressCam, dt + timingError());
     }
     if (due && run.ready() && now >= busyUntil) {
       run.pressShoot(`shoot ${target.name}#${target.uid}${sliding(target) ? ' (sliding)' : ''}`);

@@ -20,7 +20,7 @@ export const W2_L3_LAYOUT: LayoutItem[] = [
   bottle(beside(row, -95)),
   bottle(beside(row, -35)),
   bottle(beside(row, 25)),
-  bottle(polar(330, H - 26)),
+  bottle(polar(330, H - 40)),
   bottle(shuttle.start(60)),
   bottle(shuttle.end(30)),
   ...shuttle.zones,
