@@ -110,6 +110,7 @@ export function playPerson(level: string, o: PersonOptions = {}): PersonResult {
   let holdUntil = 0; // the view stays on the shot until its ray has been cast
   let emptySince: number | null = null;
   let coveredSince: number | null = null;
+  let offSince: number | null = null;
   const resting = new Map<Instance, number>();
   const pending: { at: number; bottles: number; into: string }[] = [];
   // A sliding bottle is met ahead of its path: the view waits there, and the tap is timed to its coming.
@@ -253,6 +254,18 @@ export function playPerson(level: string, o: PersonOptions = {}): PersonResult {
     } else if (!open) {
       // A person who saw the bottle behind blades still taps when the reaction runs out; one who never saw it waits.
       if (onSince === null) coveredSince ??= now;
+    }
+    // Resting beside the bottle (the aim landed off it, nothing in the way): aim again.
+    if (resting_ && !meet && seen === null) {
+      offSince ??= now;
+      if (now - offSince > PERSON.reaim * slow) {
+        newAttempt();
+        offSince = null;
+      }
+    } else offSince = null;
+    if (coveredSince !== null && now - coveredSince > PERSON.giveUpAfter * slow && standing.length === 1) {
+      coveredSince = null;
+      newAttempt();
     }
     if (coveredSince !== null && now - coveredSince > PERSON.giveUpAfter * slow && standing.length > 1) {
       resting.set(target, now + PERSON.restFor * slow);

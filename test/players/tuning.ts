@@ -114,6 +114,8 @@ export const PERSON = {
   lookAfterShot: 0.25,
   /** Near enough to stop turning: within this share of the bottle's half-width. */
   rest: 0.5,
+  /** Resting with the crosshair beside the bottle this long, the player aims again. */
+  reaim: 0.3,
   /** A bottle that stays covered this long is left for another, for `restFor`. */
   giveUpAfter: 4,
   restFor: 3,

@@ -6,7 +6,7 @@ import { behind, bottle, facingFan, polar, set, viewpoint } from './parts';
 
 const guarded = [150, -170, 105, -120, 60];
 // Slow enough that a gap stays open for a breath and a press.
-const steps = [3, -2, 4, -3, 2];
+const steps = [2, -1.5, 2.5, -2, 1.5];
 
 export const W1_L17_LAYOUT: LayoutItem[] = [
   set(1),

@@ -6,7 +6,7 @@ import { bottle, crateStack, facingFan, idleZones, polar, set, viewpoint } from 
 
 const H = 160;
 const wall = [-28.5, -9.5, 9.5, 28.5];
-const steps = [3, -4, 5, -3];
+const steps = [2, -2.5, 3, -2];
 
 export const W2_L15_LAYOUT: LayoutItem[] = [
   set(2),
