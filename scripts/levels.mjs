@@ -1,6 +1,8 @@
 #!/usr/bin/env node
-// `npm run levels`: bundles the levels table for Node with Vite, then prints it.
-import { spawnSync } from 'node:child_process';
+// `npm run levels`: bundles the levels tables for Node with Vite, plays the levels in a
+// few processes side by side, then prints the tables.
+import { spawn, spawnSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 const node = process.execPath;
 const run = (args) => {
@@ -8,4 +10,10 @@ const run = (args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 run(['node_modules/vite/bin/vite.js', 'build', '--ssr', 'scripts/levels-table.ts', '--outDir', 'dist-levels', '--emptyOutDir', '--logLevel', 'warn']);
-run(['dist-levels/levels-table.js']);
+// A few processes: the machine is often shared.
+const parts = Math.max(1, Math.min(Number(process.env.LEVELS_JOBS) || 6, availableParallelism()));
+const codes = await Promise.all(
+  Array.from({ length: parts }, (_, k) => new Promise((done) => spawn(node, ['dist-levels/levels-table.js', 'part', String(k), String(parts)], { stdio: 'inherit' }).on('exit', done))),
+);
+if (codes.some((c) => c !== 0)) process.exit(1);
+run(['dist-levels/levels-table.js', 'report', String(parts)]);

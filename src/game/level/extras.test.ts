@@ -3,7 +3,7 @@ import { Box3 } from 'three';
 import { modelOf, syncWorldTransform } from '../../engine';
 import { LEVEL_TABLE } from '../levels';
 import { HEARTBEAT_FROM } from './extras';
-import { playLevel } from './testkit';
+import { playLevel } from '../../../test/kit/level';
 
 const L = (n: number) => `W1 scene L${n}` as const;
 

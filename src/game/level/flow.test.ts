@@ -3,7 +3,7 @@ import type { TestGame } from '../../engine/testing';
 import { SCENE, type KindName } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
 import { GAME_OVER_WAIT, RETURN_WAIT, VICTORY_WAIT } from './objects';
-import { L1, aimAt, aimAtSky, bottles, enterLevel, playLevel, pressShoot, shootAt, tapShoot, untilReady } from './testkit';
+import { L1, aimAt, aimAtSky, bottles, enterLevel, playLevel, pressShoot, shootAt, tapShoot, untilReady } from '../../../test/kit/level';
 
 const clicksOn = (tg: TestGame, frame: number) => tg.sound.plays(SOUND.Click).filter((p) => p.frame === frame);
 const names = (tg: TestGame) => tg.game.stack.map((s) => s.name);
@@ -16,8 +16,8 @@ describe('objectives popup and Start', () => {
     expect(s.first('ObjectivesImg')!.scale).toBe(0.8);
     expect(s.first('Translucent')!.w).toBe(1280);
     expect(s.first('Translucent')!.h).toBe(400);
-    expect(s.first('Objective_Bottles')!.text).toBe('3');
-    expect(s.first('BottlesCounter')!.animIndex).toBe(3);
+    expect(s.first('Objective_Bottles')!.text).toBe('2');
+    expect(s.first('BottlesCounter')!.animIndex).toBe(2);
     expect(s.first('Objective_Time')!.x).toBeCloseTo(s.first('ObjectivesImg')!.point('time')[0]);
     tg.tap([100, 400]);
     tg.seconds(60);
@@ -36,9 +36,9 @@ describe('objectives popup and Start', () => {
     for (const n of ['ObjectivesImg', 'StartBtn', 'Translucent', 'Objective_Time', 'Objective_Bullets', 'Objective_Bottles'] as const) expect(s.count(n)).toBe(0);
     expect(s.count('PausedBtn')).toBe(0);
     expect(clicksOn(tg, f)).toHaveLength(2); // the same channel, restarted: one click is heard
-    expect(tg.vars.Bottlecount).toBe(3);
-    expect(s.first('Bottle_Txt')!.text).toBe('Bottle3');
-    expect(s.first('BottlesCounter')!.animIndex).toBe(3);
+    expect(tg.vars.Bottlecount).toBe(2);
+    expect(s.first('Bottle_Txt')!.text).toBe('Bottle2');
+    expect(s.first('BottlesCounter')!.animIndex).toBe(2);
     tg.frames(1);
     expect(s.count('PausedBtn')).toBe(1);
     expect([s.first('PausedBtn')!.x, s.first('PausedBtn')!.y]).toEqual(s.pointOf('BottleCover', 'Paused'));
@@ -104,7 +104,7 @@ describe('pause popup', () => {
     expect(s.first('Home')!.x).toBeCloseTo(s.first('Resume')!.centerX + 300);
     expect(s.first('Objective_Time')!.text).toBe(`${time} sec`);
     expect(s.first('Objective_Bullets')!.text).toBe('4');
-    expect(s.first('Objective_Bottles')!.text).toBe('3');
+    expect(s.first('Objective_Bottles')!.text).toBe('2');
     expect(clicksOn(tg, tg.game.frameCount)).toHaveLength(1);
     tg.touchUp(id, [0, 0]);
     tg.seconds(10);
@@ -356,7 +356,7 @@ describe('winning', () => {
     const tg = playLevel();
     breakAll(tg);
     tg.seconds(2);
-    expect(tg.store.read('TotalTar', 'Bottles')).toBe(3);
+    expect(tg.store.read('TotalTar', 'Bottles')).toBe(2);
     tg.scene.goto(L1);
     tg.frames(2);
     tap(tg, 'StartBtn');

@@ -4,7 +4,7 @@ import type { TestGame } from '../../engine/testing';
 import { createTestGame } from '../../testing';
 import { LEVELS } from '../levels/table';
 import { OBSTACLES, TARGET_BOTTLES } from './objects';
-import { STAND_INS } from './testkit';
+import { STAND_INS } from '../../../test/kit/level';
 
 /** The span a slider keeps to: from the back of the zone it starts in to the back of the one facing it. */
 interface Lane {

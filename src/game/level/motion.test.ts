@@ -4,7 +4,7 @@ import type { TestGame } from '../../engine/testing';
 import type { LevelRecord, ObstacleMotion } from '../levels/record';
 import { makeLevelScene } from '../levels/scene';
 import { TARGET_BOTTLES } from './objects';
-import { playLevel } from './testkit';
+import { playLevel } from '../../../test/kit/level';
 import type { KindName, LevelSceneName } from '../shared/names';
 
 const NAME = 'Motion level' as LevelSceneName;

@@ -4,7 +4,7 @@ import { SCENE, type LevelSceneName } from '../shared/names';
 import { makeLevelScene } from '../levels/scene';
 import type { LevelRecord } from '../levels/record';
 import { VICTORY_WAIT, RETURN_WAIT } from './objects';
-import { enterLevel, playLevel } from './testkit';
+import { enterLevel, playLevel } from '../../../test/kit/level';
 
 // Levels of later worlds and pages run the same program from their own records.
 function entry(record: Partial<LevelRecord>, layout: LayoutItem[]) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startGlobals } from '../shared/globals';
 import { STORE } from '../shared/names';
 import { levelVars } from './vars';
-import { L1, L2, enterLevel, playLevel } from './testkit';
+import { L1, L2, enterLevel, playLevel } from '../../../test/kit/level';
 
 describe('level set-up on the first frame', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BOTTLE_COLORS } from '../content/pictures/menu';
 import { shardColorsOf } from './shards';
-import { L1, aimAt, bottles, playLevel, pressShoot } from './testkit';
+import { L1, aimAt, bottles, playLevel, pressShoot } from '../../../test/kit/level';
 
 describe('the glass burst of a hit', () => {
   it.each([

@@ -5,7 +5,7 @@ import { SCENE, type KindName, type LevelSceneName } from '../shared/names';
 import { SOUND } from '../shared/sounds';
 import { startGlobals } from '../shared/globals';
 import { zoomedFov } from './zoom';
-import { L1, L2, aimAt, aimAtSky, bottles, enterLevel, playLevel, pressShoot, shootAt, tapShoot, untilReady } from './testkit';
+import { L1, L2, aimAt, aimAtSky, bottles, enterLevel, playLevel, pressShoot, shootAt, tapShoot, untilReady } from '../../../test/kit/level';
 import type { Instance } from '../../engine';
 import type { LevelRecord } from '../levels/record';
 import { makeLevelScene } from '../levels/scene';
@@ -301,13 +301,13 @@ describe('shoot button, reload and fire', () => {
 
   it('three fast taps fire one bullet and cast one ray: one bottle at most breaks', () => {
     const tg = playLevel();
-    const [first, second, third] = bottles(tg);
+    const [first, second] = bottles(tg);
     shootAt(tg, first!, 0.05);
     shootAt(tg, second!, 0.05);
-    shootAt(tg, third!, 0.3);
+    shootAt(tg, second!, 0.3);
     expect(tg.vars.BulletsLeft_Variable).toBe(3);
     expect(tg.vars.MagazineBullets_Variable).toBe(1);
-    expect([first!.alive, second!.alive, third!.alive]).toEqual([false, true, true]);
+    expect([first!.alive, second!.alive]).toEqual([false, true]);
     expect(tg.vars.Coin_Variable).toBe(30);
     expect(tg.sound.plays(SOUND.Shot)).toHaveLength(1);
   });
@@ -457,9 +457,9 @@ describe('shot resolution', () => {
     const [shatter] = tg.sound.plays(SOUND.Shatter);
     expect(shatter!.pitch).toBeGreaterThanOrEqual(0.6);
     expect(shatter!.pitch).toBeLessThanOrEqual(1.2);
-    expect(tg.vars.Bottlecount).toBe(2);
-    expect(tg.scene.first('Bottle_Txt')!.text).toBe('Bottle2');
-    expect(tg.scene.first('BottlesCounter')!.animIndex).toBe(2);
+    expect(tg.vars.Bottlecount).toBe(1);
+    expect(tg.scene.first('Bottle_Txt')!.text).toBe('Bottle1');
+    expect(tg.scene.first('BottlesCounter')!.animIndex).toBe(1);
     tg.seconds(0.3);
     tg.until(() => tg.scene.count('Wow') > 0, 5);
     expect(tg.scene.first('Wow')!.animIndex).toBe(tg.globals.WowIndex_Variable);

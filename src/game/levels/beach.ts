@@ -1,6 +1,5 @@
 // The beach world's levels, in order: "W1 scene L1" to "W1 scene L22".
-import { STORE } from '../shared/names';
-import type { LevelEntry, LevelRecord, ObstacleMotion } from './record';
+import { record, type LevelEntry } from './record';
 import { W1_L1_LAYOUT } from './layouts/w1-l1';
 import { W1_L2_LAYOUT } from './layouts/w1-l2';
 import { W1_L3_LAYOUT } from './layouts/w1-l3';
@@ -24,67 +23,27 @@ import { W1_L20_LAYOUT } from './layouts/w1-l20';
 import { W1_L21_LAYOUT } from './layouts/w1-l21';
 import { W1_L22_LAYOUT } from './layouts/w1-l22';
 
-/** A beach level's record: its time, bullets, page hint and obstacle motion (the rest follows from its number). */
-function beach(n: number, TimeLimit: number, BulletAllowance: number, PageHint: number | null, ObstacleMotion: ObstacleMotion, frame: Pick<LevelRecord, 'Extras' | 'Without'> = {}): LevelRecord {
-  return {
-    LevelSceneName: `W1 scene L${n}`,
-    LevelWorld: 1,
-    TimeLimit,
-    BulletAllowance,
-    UnlockStore: STORE.FirstWorldUnlock,
-    // The last beach level writes its own key: there is no level after it.
-    UnlockKey: `L${Math.min(n + 1, 22)}`,
-    PageHint,
-    ObstacleMotion,
-    ...frame,
-  };
-}
-
 export const BEACH_LEVELS: readonly LevelEntry[] = [
-  {
-    record: {
-      LevelSceneName: 'W1 scene L1',
-      LevelWorld: 1,
-      TimeLimit: 30,
-      BulletAllowance: 4,
-      UnlockStore: STORE.FirstWorldUnlock,
-      UnlockKey: 'L2',
-      PageHint: null,
-      ObstacleMotion: 'NoMotion',
-    },
-    layout: W1_L1_LAYOUT,
-  },
-  {
-    record: {
-      LevelSceneName: 'W1 scene L2',
-      LevelWorld: 1,
-      TimeLimit: 35,
-      BulletAllowance: 7,
-      UnlockStore: STORE.FirstWorldUnlock,
-      UnlockKey: 'L3',
-      PageHint: null,
-      ObstacleMotion: 'NoMotion',
-    },
-    layout: W1_L2_LAYOUT,
-  },
-  { record: beach(3, 45, 6, null, 'NoMotion'), layout: W1_L3_LAYOUT },
-  { record: beach(4, 30, 5, null, 'NoMotion'), layout: W1_L4_LAYOUT },
-  { record: beach(5, 50, 6, null, 'NoMotion'), layout: W1_L5_LAYOUT },
-  { record: beach(6, 35, 8, null, 'NoMotion'), layout: W1_L6_LAYOUT },
-  { record: beach(7, 50, 9, null, 'SpinXZ'), layout: W1_L7_LAYOUT },
-  { record: beach(8, 40, 9, 9, 'SpinXZ'), layout: W1_L8_LAYOUT },
-  { record: beach(9, 40, 10, 9, 'FanSpin'), layout: W1_L9_LAYOUT },
-  { record: beach(10, 50, 10, 10, 'NoMotion', { Extras: ['SeaBreeze'] }), layout: W1_L10_LAYOUT },
-  { record: beach(11, 70, 12, 11, 'NoMotion'), layout: W1_L11_LAYOUT },
-  { record: beach(12, 65, 14, 12, 'NoMotion', { Extras: ['ClockHeartbeat'] }), layout: W1_L12_LAYOUT },
-  { record: beach(13, 40, 12, 13, 'SpinXZ'), layout: W1_L13_LAYOUT },
-  { record: beach(14, 60, 14, 14, 'FanSpin', { Without: ['ZoomedPitch'] }), layout: W1_L14_LAYOUT },
-  { record: beach(15, 60, 14, 15, 'FanSpin'), layout: W1_L15_LAYOUT },
-  { record: beach(16, 70, 11, 16, 'FanSpin'), layout: W1_L16_LAYOUT },
-  { record: beach(17, 70, 11, 17, 'FanSpin'), layout: W1_L17_LAYOUT },
-  { record: beach(18, 50, 12, 18, 'SpinXZ'), layout: W1_L18_LAYOUT },
-  { record: beach(19, 70, 14, 19, 'NoMotion', { Extras: ['ClockHeartbeat'] }), layout: W1_L19_LAYOUT },
-  { record: beach(20, 50, 11, 20, 'NoMotion', { Extras: ['StrongBreeze'] }), layout: W1_L20_LAYOUT },
-  { record: beach(21, 45, 16, 21, 'NoMotion', { Extras: ['ClockHeartbeat'] }), layout: W1_L21_LAYOUT },
-  { record: beach(22, 40, 11, 22, 'SpinXZ'), layout: W1_L22_LAYOUT },
+  { record: record(1, 1, { time: 30, bullets: 4, motion: 'NoMotion' }), layout: W1_L1_LAYOUT },
+  { record: record(1, 2, { time: 35, bullets: 7, motion: 'NoMotion' }), layout: W1_L2_LAYOUT },
+  { record: record(1, 3, { time: 45, bullets: 6, motion: 'NoMotion' }), layout: W1_L3_LAYOUT },
+  { record: record(1, 4, { time: 30, bullets: 5, motion: 'NoMotion' }), layout: W1_L4_LAYOUT },
+  { record: record(1, 5, { time: 50, bullets: 6, motion: 'NoMotion' }), layout: W1_L5_LAYOUT },
+  { record: record(1, 6, { time: 35, bullets: 8, motion: 'NoMotion' }), layout: W1_L6_LAYOUT },
+  { record: record(1, 7, { time: 50, bullets: 9, motion: 'SpinXZ' }), layout: W1_L7_LAYOUT },
+  { record: record(1, 8, { time: 40, bullets: 9, motion: 'SpinXZ', hint: 9 }), layout: W1_L8_LAYOUT },
+  { record: record(1, 9, { time: 40, bullets: 10, motion: 'FanSpin', hint: 9 }), layout: W1_L9_LAYOUT },
+  { record: record(1, 10, { time: 50, bullets: 10, motion: 'NoMotion', hint: 10, extras: ['SeaBreeze'] }), layout: W1_L10_LAYOUT },
+  { record: record(1, 11, { time: 70, bullets: 12, motion: 'NoMotion', hint: 11 }), layout: W1_L11_LAYOUT },
+  { record: record(1, 12, { time: 65, bullets: 14, motion: 'NoMotion', hint: 12, extras: ['ClockHeartbeat'] }), layout: W1_L12_LAYOUT },
+  { record: record(1, 13, { time: 40, bullets: 12, motion: 'SpinXZ', hint: 13 }), layout: W1_L13_LAYOUT },
+  { record: record(1, 14, { time: 60, bullets: 14, motion: 'FanSpin', hint: 14, without: ['ZoomedPitch'] }), layout: W1_L14_LAYOUT },
+  { record: record(1, 15, { time: 60, bullets: 14, motion: 'FanSpin', hint: 15 }), layout: W1_L15_LAYOUT },
+  { record: record(1, 16, { time: 70, bullets: 11, motion: 'FanSpin', hint: 16 }), layout: W1_L16_LAYOUT },
+  { record: record(1, 17, { time: 70, bullets: 11, motion: 'FanSpin', hint: 17 }), layout: W1_L17_LAYOUT },
+  { record: record(1, 18, { time: 50, bullets: 12, motion: 'SpinXZ', hint: 18 }), layout: W1_L18_LAYOUT },
+  { record: record(1, 19, { time: 70, bullets: 14, motion: 'NoMotion', hint: 19, extras: ['ClockHeartbeat'] }), layout: W1_L19_LAYOUT },
+  { record: record(1, 20, { time: 50, bullets: 11, motion: 'NoMotion', hint: 20, extras: ['StrongBreeze'] }), layout: W1_L20_LAYOUT },
+  { record: record(1, 21, { time: 45, bullets: 16, motion: 'NoMotion', hint: 21, extras: ['ClockHeartbeat'] }), layout: W1_L21_LAYOUT },
+  { record: record(1, 22, { time: 40, bullets: 11, motion: 'SpinXZ', hint: 22 }), layout: W1_L22_LAYOUT },
 ];

@@ -3,7 +3,7 @@ import type { Instance } from '../../engine';
 import type { TestGame } from '../../engine/testing';
 import { SCENE } from '../shared/names';
 import { OBSTACLES, TARGET_BOTTLES } from '../level';
-import { L1, L2, aimAt, aimAtPoint, bottles, enterLevel, playLevel, shootAt, tapShoot, untilReady } from '../level/testkit';
+import { L1, L2, aimAt, aimAtPoint, bottles, enterLevel, playLevel, shootAt, tapShoot, untilReady } from '../../../test/kit/level';
 import { LEVEL_TABLE, LEVELS, hasLevel, levelRecord, levelScenes, type LevelEntry } from './index';
 import type { LayoutItem } from '../../engine';
 import { createTestGame } from '../../testing';
@@ -59,6 +59,10 @@ describe('the level table', () => {
     ['a turn that is not a number', { layout: [...good.layout, { name: 'Box', layer: '', x: 300, y: 0, vars: { Rotation_X: 'fast' } }] }, 'W1 scene L3: Box at (300, 0): Rotation_X "fast" is not a number'],
     ['a bottle off the set', { layout: [...good.layout, bottleAt(1200)] }, 'W1 scene L3: WhiteBottle at (1200, 0) stands outside the play area'],
     ['a bottle at the feet', { layout: [...good.layout, bottleAt(60)] }, 'W1 scene L3: WhiteBottle at (60, 0): the view cannot tilt far enough'],
+    ['more bottles than the counter shows', { layout: [...good.layout, ...Array.from({ length: 9 }, (_, k) => bottleAt(300 + 50 * k))] }, 'W1 scene L3: 13 bottles, more than the HUD counter shows (12)'],
+    ['one bullet to spare on an early level', { record: { ...good.record, BulletAllowance: 5 } }, 'W1 scene L3: 5 bullets for 4 bottles: fewer than 2 to spare'],
+    ['a bottle right beside another', { layout: [...good.layout, { name: 'WhiteBottle', layer: '', x: 495, y: 100 }] }, "W1 scene L3: the bottles at (495, 70) and (495, 100) stand 30 apart, closer than a bottle's width"],
+    ['two bottles on one spot', { layout: [...good.layout, { name: 'WhiteBottle', layer: '', x: 495, y: 70 }] }, 'W1 scene L3: the bottles at (495, 70) and (495, 70) stand 0 apart'],
   ])('a level with %s fails with a message naming it', (_, change, message) => {
     createTestGame();
     const bad = { ...good, ...change } as LevelEntry;
@@ -88,7 +92,7 @@ function playThrough(tg: TestGame): void {
 
 describe('the first two levels can be won, and not by shooting carelessly', () => {
   it.each([
-    { level: L1, bottles: 3 },
+    { level: L1, bottles: 2 },
     { level: L2, bottles: 5 },
   ])('$level: every one of its $bottles bottles is in view within the pitch limits', ({ level, bottles: n }) => {
     const tg = playLevel(level);

@@ -1,5 +1,5 @@
 import type { LayoutItem } from '../../engine';
-import type { LevelSceneName, LevelUnlockFile, LevelUnlockKey } from '../shared/names';
+import { STORE, type LevelSceneName, type LevelUnlockFile, type LevelUnlockKey } from '../shared/names';
 
 // What one level scene carries of its own; everything else is the shared level program.
 
@@ -36,4 +36,36 @@ export interface LevelEntry {
   readonly record: LevelRecord;
   /** The scene's own instances (the shared HUD comes from "FirstWorld external layout"). */
   readonly layout: readonly LayoutItem[];
+}
+
+/** How many levels each world has: the last one's win writes its own key again. */
+export const WORLD_LEVELS = { 1: 22, 2: 18 } as const;
+
+export interface LevelTerms {
+  /** Seconds to play. */
+  time: number;
+  /** Bullets for the whole level. */
+  bullets: number;
+  /** Which of the world's per-level obstacle motions the frame holds. */
+  motion: ObstacleMotion;
+  /** The level-select page hint written on a win; none writes nothing. */
+  hint?: number;
+  extras?: readonly LevelExtra[];
+  without?: readonly FrameStep[];
+}
+
+/** The record of level `n` of a world: its own terms, and the scene name and unlock that follow from its place. */
+export function record(world: 1 | 2, n: number, { time, bullets, motion, hint, extras, without }: LevelTerms): LevelRecord {
+  return {
+    LevelSceneName: `W${world} scene L${n}`,
+    LevelWorld: world,
+    TimeLimit: time,
+    BulletAllowance: bullets,
+    UnlockStore: world === 1 ? STORE.FirstWorldUnlock : STORE.SecondWorldUnlock,
+    UnlockKey: `L${Math.min(n + 1, WORLD_LEVELS[world])}`,
+    PageHint: hint ?? null,
+    ObstacleMotion: motion,
+    ...(extras ? { Extras: extras } : {}),
+    ...(without ? { Without: without } : {}),
+  };
 }

@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { TestGame } from '../../engine/testing';
 import { MAX_BOTTLES } from '../content/pictures/hud';
 import { SCENE } from '../shared/names';
-import { OBSTACLES, TARGET_BOTTLES } from '../level';
+import { TARGET_BOTTLES } from '../level';
 import { spinStep } from '../level/motion';
-import { bottles, enterLevel, playLevel } from '../level/testkit';
+import { bottles, enterLevel, playLevel } from '../../../test/kit/level';
 import type { LevelEntry } from './record';
-import { PLAY_AREA } from './check';
 import { WILD_WEST_LEVELS } from './wildwest';
 
 const WEST = WILD_WEST_LEVELS.map((e) => [e.record.LevelSceneName, e] as const);
@@ -86,37 +85,6 @@ describe('every wild west layout', () => {
       'gives every fan of a spinning level its step',
       'gives no turn to its crates',
     ]);
-  });
-
-  it.each(WEST)('%s: nothing is pushed off the open ground or from under a bottle, and whatever moves keeps moving', (name, e) => {
-    const tg = enterLevel(name);
-    const things = tg.scene.all([...TARGET_BOTTLES, ...OBSTACLES]);
-    const crates = tg.scene.all('Box');
-    const raised = bottles(tg).filter((b) => b.z > 0);
-    const start = new Map(things.map((t) => [t, [t.x, t.y] as const]));
-    const travel = new Map(things.map((t) => [t, 0]));
-    const late = new Map(things.map((t) => [t, 0]));
-    const frames = (e.record.TimeLimit + 10) * 60;
-    for (let f = 0; f < frames; f++) {
-      const before = things.map((t) => [t.x, t.y]);
-      tg.frames(1);
-      things.forEach((t, k) => {
-        const d = Math.hypot(t.x - before[k]![0]!, t.y - before[k]![1]!);
-        travel.set(t, travel.get(t)! + d);
-        if (f > frames - 20 * 60) late.set(t, late.get(t)! + d);
-        expect(Math.max(Math.abs(t.x), Math.abs(t.y)), `${t.name} from (${start.get(t)})`).toBeLessThan(PLAY_AREA);
-      });
-      if (f % 30 === 0) {
-        for (const b of raised) {
-          const under = crates.some((c) => Math.hypot(c.x - b.x, c.y - b.y) < 30 && Math.abs(c.z + 80 - b.z) < 1);
-          expect(under, `the crate under the bottle at (${start.get(b)})`).toBe(true);
-        }
-      }
-    }
-    for (const t of things) {
-      // A shuttle still crosses its lane in the last twenty seconds; nothing else stirs.
-      if (travel.get(t)! > 1) expect(late.get(t)!, `${t.name} from (${start.get(t)})`).toBeGreaterThan(400);
-    }
   });
 });
 

@@ -4,7 +4,7 @@ import { createTestGame, type TestGame } from '../../testing';
 import { numbered } from '../content/kinds/names';
 import { SCENE, type KindName, type SceneName, type StoreFile, type StoreKey } from '../shared/names';
 import { SETTINGS } from '../shared/settings';
-import { L1, bottles, playLevel, shootAt } from '../level/testkit';
+import { L1, bottles, playLevel, shootAt } from '../../../test/kit/level';
 
 // The scenes the menu hands over to, as empty stand-ins: the tests look only at the hand-over.
 const standIn = (name: SceneName): SceneDef => ({ name, layers: [{ name: '' }], vars: () => ({}), events: () => {} });

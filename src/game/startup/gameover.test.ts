@@ -3,7 +3,7 @@ import type { TestGame } from '../../engine/testing';
 import { SCENE, type KindName } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
 import { SETTINGS } from '../shared/settings';
-import { TEST_LEVEL, globalsIn, levelStarts, loseTestLevel, startupGame } from './testkit';
+import { TEST_LEVEL, globalsIn, levelStarts, loseTestLevel, startupGame } from '../../../test/kit/startup';
 
 function lost(store: Record<string, Record<string, number>> = {}): TestGame {
   const tg = startupGame({ store });

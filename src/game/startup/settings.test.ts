@@ -3,7 +3,7 @@ import type { TestGame } from '../../engine/testing';
 import { PROGRESS_FILES, SCENE, STORE, type KindName, type StoreFile, type StoreKey } from '../shared/names';
 import { CH, SOUND } from '../shared/sounds';
 import { SETTINGS } from '../shared/settings';
-import { globalsIn, startupGame } from './testkit';
+import { globalsIn, startupGame } from '../../../test/kit/startup';
 
 /** Some progress in every file the reset may clear. */
 const PROGRESS: Record<string, Record<string, number>> = {

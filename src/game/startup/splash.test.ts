@@ -8,7 +8,7 @@ const FLAME = 'Flame splash' as SceneName;
 import { CH, SOUND } from '../shared/sounds';
 import { SETTINGS } from '../shared/settings';
 import { splashScene } from './splash';
-import { globalsIn, startupGame } from './testkit';
+import { globalsIn, startupGame } from '../../../test/kit/startup';
 
 /** Frame times between 1/144 s and about 1/20 s, the same on every run. */
 function unevenFrames(seed: number): () => number {

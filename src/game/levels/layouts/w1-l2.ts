@@ -1,13 +1,14 @@
 // "W1 scene L2": five bottles; four stand (one on a box), the fifth shuttles across the
 // back between the two zones and passes behind the box, where a shot at it hits the box.
 import type { LayoutItem } from '../../../engine';
-import { BOX_TOP, bottle, box, fan, polar, viewpoint, zone } from './common';
+import { BOX_TOP, bottle, box, fan, polar, set, viewpoint, zone } from './parts';
 
 const boxAt = polar(470, 12);
 
 export const W1_L2_LAYOUT: LayoutItem[] = [
-  { name: 'BeachSet', layer: '', x: 0, y: 0, z: 0 },
-  viewpoint(0),
+  set(1),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(5),
   bottle(polar(420, -28)),
   bottle(polar(540, -8)),
   bottle(polar(400, 30)),

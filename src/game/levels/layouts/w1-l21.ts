@@ -2,7 +2,7 @@
 // on every step and a crate on the right one more; eight stand on the sand round about.
 // Twelve bottles, forty-five seconds, and the clock beats for the last ten.
 import type { LayoutItem } from '../../../engine';
-import { BOX_TOP, bottle, box, inView, set, viewpoint } from './common';
+import { BOX_TOP, bottle, box, inView, set, viewpoint } from './parts';
 
 const VIEW = -75;
 // A staircase on the left: one, two and three crates high.
@@ -11,7 +11,8 @@ const right = inView(VIEW, 480, 170);
 
 export const W1_L21_LAYOUT: LayoutItem[] = [
   set(1),
-  viewpoint(VIEW),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(VIEW + 14),
   ...stairs.flatMap((at, k) => [
     ...Array.from({ length: k + 1 }, (_, h) => box(at, VIEW + 7 * h, h * BOX_TOP)),
     bottle(at, (k + 1) * BOX_TOP),

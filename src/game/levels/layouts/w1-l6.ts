@@ -3,11 +3,11 @@
 // around them, one on a crate. A shot at a standing bottle can be taken by a slider that
 // passes in front of it.
 import type { LayoutItem } from '../../../engine';
-import { BOX_TOP, bottle, box, inView, lane, set, viewpoint } from './common';
+import { BOX_TOP, bottle, box, inView, lane, set, viewpoint } from './parts';
 
 const VIEW = -40;
-const near = lane(inView(VIEW, 430), VIEW + 90, 300, 2);
-const back = lane(inView(VIEW, 660), VIEW + 90, 360, 2);
+const near = lane(inView(VIEW, 430), VIEW + 90, 300, { push: 2 });
+const back = lane(inView(VIEW, 660), VIEW + 90, 360, { push: 2 });
 const crate = inView(VIEW, 550, 70);
 
 export const W1_L6_LAYOUT: LayoutItem[] = [
@@ -15,11 +15,11 @@ export const W1_L6_LAYOUT: LayoutItem[] = [
   viewpoint(VIEW),
   ...near.zones,
   ...back.zones,
-  bottle(near.start('left', 40)),
-  bottle(back.start('right', 60)),
+  bottle(near.start(40)),
+  bottle(back.end(60)),
   bottle(inView(VIEW, 300, -120)),
   box(crate, VIEW + 15),
   bottle(crate, BOX_TOP),
   bottle(inView(VIEW, 545, -95)),
-  bottle(inView(VIEW, 800, 30)),
+  bottle(inView(VIEW, 800, -40)),
 ];

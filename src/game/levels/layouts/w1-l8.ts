@@ -3,7 +3,7 @@
 // stand just beside them behind; a spinning fan guards another. Eight bottles, one
 // bullet to spare.
 import type { LayoutItem } from '../../../engine';
-import { bearingOf, behind, bottle, box, facingFan, inView, set, turning, viewpoint } from './common';
+import { bearingOf, behind, bottle, box, facingFan, inView, set, turning, viewpoint } from './parts';
 
 const VIEW = -150;
 /** A tumbling crate floats this high, so its corners clear the sand. */
@@ -13,14 +13,15 @@ const fanAt = inView(VIEW, 420, 270);
 
 export const W1_L8_LAYOUT: LayoutItem[] = [
   set(1),
-  viewpoint(VIEW),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(VIEW - 8),
   // Each faces the player, so it tumbles about the line of sight and its outline turns like a wheel.
-  ...crates.map((at, k) => turning(box(at, bearingOf(at), HOVER), { Rotation_X: [2, -2.5, 1.6][k]!, Rotation_Z: k === 1 ? 0.8 : 0 })),
+  ...crates.map((at, k) => turning(box(at, bearingOf(at), HOVER), { Rotation_X: [1.6, -2, 1.3][k]!, Rotation_Z: k === 1 ? 0.8 : 0 })),
   // Just outside the upright crates' edges: covered while a corner sweeps by.
   bottle(behind(crates[0]!, 600, -80)),
   bottle(behind(crates[1]!, 620, 82)),
   bottle(behind(crates[2]!, 600, 80)),
-  turning(facingFan(fanAt), { Rotation_X: 3 }),
+  turning(facingFan(fanAt), { Rotation_X: 2.5 }),
   bottle(behind(fanAt, 520)),
   bottle(inView(VIEW, 280, -60)),
   bottle(inView(VIEW, 720, -430)),

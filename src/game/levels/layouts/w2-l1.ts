@@ -1,13 +1,12 @@
 // "W2 scene L1": the opener. Five bottles on the corral's open ground in front, two of them
 // on crates; nothing moves. Seven bullets for five bottles: room for two misses.
 import type { LayoutItem } from '../../../engine';
-import { bottle, polar, viewpoint } from './common';
-import { crateStack, idleZones, westSet } from './w2-parts';
+import { bottle, crateStack, idleZones, polar, set, viewpoint } from './parts';
 
 const H = 0;
 
 export const W2_L1_LAYOUT: LayoutItem[] = [
-  westSet(),
+  set(2),
   viewpoint(H),
   bottle(polar(400, H - 20)),
   ...crateStack(polar(450, H - 5), 1),

@@ -3,19 +3,18 @@
 // on the right fast, each guarding a far bottle; three more bottles stand round them, one
 // on a crate tower. Thirty-five seconds, seven bullets for six bottles.
 import type { LayoutItem } from '../../../engine';
-import { bottle, polar, viewpoint } from './common';
-import { crateStack, facingFan, idleZones, westSet } from './w2-parts';
+import { bottle, crateStack, facingFan, idleZones, polar, set, viewpoint } from './parts';
 
 const H = -150;
 
 export const W2_L11_LAYOUT: LayoutItem[] = [
-  westSet(),
+  set(2),
   viewpoint(H),
-  facingFan(polar(360, H), 0),
+  facingFan(polar(360, H), { step: 0, reversed: true }),
   bottle(polar(660, H + 2.1)),
-  facingFan(polar(480, H - 55), -3),
+  facingFan(polar(480, H - 55), { step: -3, reversed: true }),
   bottle(polar(800, H - 55)),
-  facingFan(polar(460, H + 55), 5),
+  facingFan(polar(460, H + 55), { step: 5, reversed: true }),
   bottle(polar(780, H + 55)),
   ...crateStack(polar(520, H - 25), 2),
   bottle(polar(420, H + 22)),

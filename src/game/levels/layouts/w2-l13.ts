@@ -2,17 +2,19 @@
 // top, bottles on the ground between and behind them, and a crate sliding across in front
 // that hides the low ones as it passes. Forty seconds, ten bullets for nine bottles.
 import type { LayoutItem } from '../../../engine';
-import { bottle, box, polar, viewpoint } from './common';
-import { bearingOf, beside, crateStack, lane, laneStart, westSet } from './w2-parts';
+import { bearingOf, beside, bottle, box, crateStack, laneBetween, polar, set, viewpoint } from './parts';
 
 const H = 45;
 const front = polar(320, H);
 const from = beside(front, -150);
 const to = beside(front, 150);
 
+const shuttle = laneBetween(from, to, { depth: 110, span: 90, push: 1 });
+
 export const W2_L13_LAYOUT: LayoutItem[] = [
-  westSet(),
-  viewpoint(H),
+  set(2),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(H - 1),
   ...crateStack(polar(560, H - 22), 2),
   ...crateStack(polar(640, H + 7), 3),
   ...crateStack(polar(520, H + 26), 2),
@@ -22,6 +24,6 @@ export const W2_L13_LAYOUT: LayoutItem[] = [
   bottle(polar(400, H - 8)),
   bottle(polar(420, H - 48)),
   ...crateStack(polar(460, H + 52), 1),
-  box(laneStart(from, to, 30), Math.round(bearingOf(front))),
-  ...lane(from, to, 110, 90, 1),
+  box(shuttle.start(30), bearingOf(front)),
+  ...shuttle.zones,
 ];

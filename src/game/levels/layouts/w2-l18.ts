@@ -3,23 +3,24 @@
 // and two bottles wait behind the player.
 // Forty-five seconds, twelve bullets, ten bottles.
 import type { LayoutItem } from '../../../engine';
-import { bottle, box, polar, viewpoint } from './common';
-import { crateStack, facingFan, lane, laneStart, westSet } from './w2-parts';
+import { bottle, box, crateStack, facingFan, laneBetween, polar, set, viewpoint } from './parts';
 
 const H = 0;
 // The crate's lane runs across the view, along +y, 330 out.
 const from = { x: 330, y: -250 };
 const to = { x: 330, y: 250 };
 
+const shuttle = laneBetween(from, to, { depth: 110, span: 200, push: 1 });
+
 export const W2_L18_LAYOUT: LayoutItem[] = [
-  westSet(),
+  set(2),
   viewpoint(H),
-  facingFan(polar(420, H - 16), -5),
-  bottle(polar(780, H - 16)),
-  facingFan(polar(440, H + 15), 6),
+  facingFan(polar(420, H - 16), { step: -5, reversed: true }),
+  bottle(polar(780, H - 17.5)),
+  facingFan(polar(440, H + 15), { step: 6, reversed: true }),
   bottle(polar(800, H + 15)),
-  ...lane(from, to, 110, 200, 1),
-  box(laneStart(from, to, 30), 0),
+  ...shuttle.zones,
+  box(shuttle.start(30), 0),
   bottle(polar(860, H - 4)),
   ...crateStack(polar(320, H - 26), 1),
   bottle(polar(380, H + 180)),

@@ -1,9 +1,7 @@
 // "W2 scene L5": surrounded. Ten bottles in a ring round the player, near and far by
 // turns, three of them on crate towers: a full turn of the corral in sixty seconds.
 import type { LayoutItem } from '../../../engine';
-import { bottle, polar, viewpoint } from './common';
-import { crateStack, westSet } from './w2-parts';
-import { zone } from './common';
+import { bottle, crateStack, polar, set, viewpoint, zone } from './parts';
 
 const H = 0;
 const ring: LayoutItem[] = [];
@@ -14,7 +12,7 @@ for (let k = 0; k < 10; k++) {
 }
 
 export const W2_L5_LAYOUT: LayoutItem[] = [
-  westSet(),
+  set(2),
   // The first view between a near bottle and the first tower.
   viewpoint(H + 22),
   ...ring,

@@ -1,8 +1,7 @@
 // "W2 scene L6": moving cover. A crate slides to and fro in front of a row of three
 // bottles and hides each in turn; four more stand off to the sides. Eight bullets, seven bottles.
 import type { LayoutItem } from '../../../engine';
-import { bottle, box, polar, viewpoint } from './common';
-import { bearingOf, beside, crateStack, lane, laneStart, westSet } from './w2-parts';
+import { bearingOf, beside, bottle, box, crateStack, laneBetween, polar, set, viewpoint } from './parts';
 
 const H = -60;
 const front = polar(430, H);
@@ -10,12 +9,14 @@ const from = beside(front, -200);
 const to = beside(front, 200);
 const row = polar(620, H);
 
+const shuttle = laneBetween(from, to, { depth: 130, span: 100, push: 1 });
+
 export const W2_L6_LAYOUT: LayoutItem[] = [
-  westSet(),
+  set(2),
   // The first view turned a little right: the row stands clear of the gun in the hand.
   viewpoint(H + 6),
-  { ...box(laneStart(from, to, 40), Math.round(bearingOf(front))), z: 0 },
-  ...lane(from, to, 130, 100, 1),
+  { ...box(shuttle.start(40), bearingOf(front)), z: 0 },
+  ...shuttle.zones,
   bottle(beside(row, -120)),
   bottle(row),
   bottle(beside(row, 120)),

@@ -1,16 +1,17 @@
 // "W2 scene L7": long range at the right-hand fence. Four far bottles beyond crates that
-// stand between them, one bottle sliding away and back along the line of sight, and four
-// nearer ones: a level for the scope. Ten bullets, nine bottles.
+// stand between them, one bottle sliding away and back along the line of sight, and three
+// nearer ones: a level for the scope. Ten bullets, eight bottles.
 import type { LayoutItem } from '../../../engine';
-import { bottle, polar, viewpoint } from './common';
-import { crateStack, lane, laneStart, westSet } from './w2-parts';
+import { bottle, crateStack, laneBetween, polar, set, viewpoint } from './parts';
 
 const H = 90;
 const near = polar(430, H - 30);
 const far = polar(730, H - 30);
 
+const shuttle = laneBetween(near, far, { depth: 110, span: 60, push: 1 });
+
 export const W2_L7_LAYOUT: LayoutItem[] = [
-  westSet(),
+  set(2),
   viewpoint(H),
   bottle(polar(800, H - 20)),
   bottle(polar(850, H - 8)),
@@ -18,8 +19,7 @@ export const W2_L7_LAYOUT: LayoutItem[] = [
   bottle(polar(800, H + 22)),
   ...crateStack(polar(500, H - 14), 1),
   ...crateStack(polar(520, H + 14), 1),
-  bottle(polar(380, H - 30)),
   bottle(polar(400, H + 2)),
-  bottle(laneStart(near, far, 50)),
-  ...lane(near, far, 110, 60, 1),
+  bottle(shuttle.start(50)),
+  ...shuttle.zones,
 ];

@@ -1,17 +1,17 @@
 // "W2 scene L8": the first spinning fans. Two fans stand in front of two far bottles,
 // which show only between the blades; four bottles stand in the open. Twenty-five seconds.
 import type { LayoutItem } from '../../../engine';
-import { bottle, polar, viewpoint } from './common';
-import { crateStack, facingFan, idleZones, westSet } from './w2-parts';
+import { bottle, crateStack, facingFan, idleZones, polar, set, viewpoint } from './parts';
 
 const H = 20;
 
 export const W2_L8_LAYOUT: LayoutItem[] = [
-  westSet(),
-  viewpoint(H),
-  facingFan(polar(380, H - 12), 2),
+  set(2),
+  // The first view turned so that no bottle stands under a button or the gun in hand.
+  viewpoint(H - 2),
+  facingFan(polar(380, H - 12), { step: 2, reversed: true }),
   bottle(polar(720, H - 12)),
-  facingFan(polar(400, H + 14), 3),
+  facingFan(polar(400, H + 14), { step: 3, reversed: true }),
   bottle(polar(760, H + 14)),
   ...crateStack(polar(480, H + 1), 1),
   bottle(polar(330, H - 28)),

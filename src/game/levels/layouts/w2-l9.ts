@@ -3,13 +3,12 @@
 // blades, and eight more stand round them on the ground, on crates and on the towers.
 // Twelve bullets, ten bottles.
 import type { LayoutItem } from '../../../engine';
-import { bottle, polar, viewpoint } from './common';
-import { crateStack, facingFan, idleZones, westSet } from './w2-parts';
+import { bottle, crateStack, facingFan, idleZones, polar, set, viewpoint } from './parts';
 
 const H = -30;
 
 export const W2_L9_LAYOUT: LayoutItem[] = [
-  westSet(),
+  set(2),
   viewpoint(H),
   // Turned aslant, the idle fans show as tall ovals, not the round faces of turning ones.
   { ...facingFan(polar(400, H - 22)), angle: H - 22 + 180 + 50 },

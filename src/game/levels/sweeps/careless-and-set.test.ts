@@ -1,26 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createTestGame } from '../../testing';
-import { OBSTACLES, TARGET_BOTTLES } from '../level/objects';
-import { playCareless, playScripted } from './autoplay';
-import { PLAY_AREA } from './check';
-import { LEVELS } from './table';
+import { createTestGame } from '../../../testing';
+import { OBSTACLES, TARGET_BOTTLES } from '../../level/objects';
+import { playCareless } from '../../../../test/players/careless';
+import { PLAY_AREA } from '../check';
+import { LEVELS } from '../table';
 
 const names = LEVELS.map((e) => e.record.LevelSceneName);
 
-describe('every level can be won by a careful player, and not by a careless one', () => {
-  it.each(names)('%s: the scripted player wins with time and bullets to spare, never pressing while the gun is busy', (name) => {
-    const rec = LEVELS.find((e) => e.record.LevelSceneName === name)!.record;
-    for (const frameTime of [1 / 60, 1 / 30]) {
-      const r = playScripted(name, { frameTime });
-      expect(r.won, `won at ${Math.round(1 / frameTime)} fps`).toBe(true);
-      expect(r.busyPresses).toBe(0);
-      // A margin on the clock: a player a good deal slower than the script still wins.
-      expect(r.timeLeft).toBeGreaterThanOrEqual(Math.max(8, rec.TimeLimit * 0.3));
-      // At least one bullet to spare, for one miss.
-      expect(r.shots).toBeLessThan(rec.BulletAllowance);
-    }
-  });
-
+describe('a careless player', () => {
   it('the careless player (random swings, a steady tap) loses nearly every level', () => {
     const runs = names.flatMap((name) => [1, 2, 3].map((seed) => playCareless(name, { seed })));
     const wins = runs.filter((r) => r.won);
@@ -79,5 +66,5 @@ describe('nothing leaves the set', () => {
       expect(far, `${rate}: farthest ${worst}`).toBeLessThan(PLAY_AREA);
       expect(near, `${rate}: nearest to the player`).toBeGreaterThan(150);
     }
-  });
+  }, 60_000);
 });

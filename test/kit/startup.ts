@@ -1,11 +1,11 @@
 // Test games for the start-up scenes: the whole game's test game with a do-nothing menu
 // in place of the real one, and a small level that loses on demand and restarts itself
 // when the game-over screen is taken off it (as every level does).
-import type { Scene, SceneDef } from '../../engine';
-import type { TestGame, TestGameOptions } from '../../engine/testing';
-import { createTestGame } from '../../testing';
-import type { GlobalVars } from '../shared/globals';
-import { SCENE, type SceneName } from '../shared/names';
+import type { Scene, SceneDef } from '../../src/engine';
+import type { TestGame, TestGameOptions } from '../../src/engine/testing';
+import { createTestGame } from '../../src/testing';
+import type { GlobalVars } from '../../src/game/shared/globals';
+import { SCENE, type SceneName } from '../../src/game/shared/names';
 
 /** A scene of these tests alone, not of the game. */
 export const TEST_LEVEL = 'Test level' as SceneName;

@@ -1,10 +1,10 @@
 // Helpers for the level tests (not part of the game): a level entered directly, with
 // small stand-ins for the scenes it hands over to, and a way to aim the view.
-import type { Instance, SceneDef } from '../../engine';
-import type { TestGame, TestGameOptions } from '../../engine/testing';
-import { createTestGame } from '../../testing';
-import { SCENE, type SceneName } from '../shared/names';
-import { BOTTLE_HALF_HEIGHT, GUN_OBJECTS, TARGET_BOTTLES } from './objects';
+import type { Instance, SceneDef } from '../../src/engine';
+import type { TestGame, TestGameOptions } from '../../src/engine/testing';
+import { createTestGame } from '../../src/testing';
+import { SCENE, type SceneName } from '../../src/game/shared/names';
+import { BOTTLE_HALF_HEIGHT, GUN_OBJECTS, TARGET_BOTTLES } from '../../src/game/level/objects';
 
 const standIn = (name: SceneName): SceneDef<any> => ({ name, layers: [{ name: '', threeD: true }], vars: () => ({}), events: () => {} });
 

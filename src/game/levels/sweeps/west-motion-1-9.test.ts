@@ -1,0 +1,3 @@
+import { levelNames, sweepWestMotion } from '../../../../test/players/sweeps';
+
+sweepWestMotion(levelNames(2, 1, 9));

@@ -1,0 +1,3 @@
+import { levelNames, sweepScriptedWins } from '../../../../test/players/sweeps';
+
+sweepScriptedWins(levelNames(1, 18, 22));

@@ -1,0 +1,3 @@
+import { levelNames, sweepScriptedWins } from '../../../../test/players/sweeps';
+
+sweepScriptedWins(levelNames(2, 1, 6));
