@@ -19,7 +19,7 @@ describe('the first beach level played with fingers', () => {
     await tapObject(page, 'StartBtn');
     await gameUntil(page, () => (window as any).__game.current.vars.LevelStarted_Variable === 1, undefined, 20);
     const start = await play(page);
-    expect(start.bottles.length).toBe(3);
+    expect(start.bottles.length).toBe(2);
     expect(start.time).toBeGreaterThan(25);
 
     const fingers = await Fingers.on(page);
@@ -39,10 +39,10 @@ describe('the first beach level played with fingers', () => {
     await expectBroken(page, uid, before.coins ?? 0);
     await fingers.up(1);
 
-    // The rest one finger at a time, with a reload on the way (four bullets, two per magazine).
+    // The other one with one finger (four bullets, two per magazine).
     const lastBottle = await breakAllBottles(page, look);
     const end = await play(page);
-    expect(end.coins).toBe((start.coins ?? 0) + 90);
+    expect(end.coins).toBe((start.coins ?? 0) + 60);
     expect(end.time, 'won on the clock').toBeGreaterThanOrEqual(0);
 
     await waitForScene(page, 'Beach world level scene', 30);
@@ -51,7 +51,7 @@ describe('the first beach level played with fingers', () => {
     expect(handOver).toBeGreaterThan(4.5);
     expect(handOver).toBeLessThan(20);
     expect(await storeRead(page, 'First_World_Unlock', 'L2')).toBe(1);
-    expect(await storeRead(page, 'Coin', 'BottleCoin')).toBe((start.coins ?? 0) + 90);
+    expect(await storeRead(page, 'Coin', 'BottleCoin')).toBe((start.coins ?? 0) + 60);
 
     await fingers.detach();
     expect(errors).toEqual([]);

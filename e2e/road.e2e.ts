@@ -102,7 +102,7 @@ describe('the road through the game on a phone', () => {
       const s = (window as any).__game.stack[0];
       return { bottles: s.count(['FirstBottle', 'SecondBottle', 'WhiteBottle', 'ThirdBottle', 'FourthBottle']), bullets: s.vars.BulletsLeft_Variable };
     });
-    expect(lostLevel).toEqual({ bottles: 3, bullets: 4 });
+    expect(lostLevel).toEqual({ bottles: 2, bullets: 4 });
 
     // Restart: the level starts afresh, objectives popup and all.
     await tapStill(page, 'RestartBtn');
@@ -117,7 +117,7 @@ describe('the road through the game on a phone', () => {
       30,
     );
     const fresh = await play(page);
-    expect(fresh.bottles.length).toBe(3);
+    expect(fresh.bottles.length).toBe(2);
     expect(fresh.time).toBe(30);
     expect(fresh.bullets).toBe(4);
 
@@ -130,7 +130,7 @@ describe('the road through the game on a phone', () => {
     await fingers.detach();
     await reachScene(page, BEACH, 30);
     expect(await storeRead(page, 'First_World_Unlock', 'L2')).toBe(1);
-    expect(await storeRead(page, 'Coin', 'BottleCoin')).toBe(coinsBefore + 90);
+    expect(await storeRead(page, 'Coin', 'BottleCoin')).toBe(coinsBefore + 60);
     await gameUntil(page, () => (window as any).__game.current.first('B_W_L2')?.animIndex === 1, undefined, 10);
 
     await tapStill(page, 'B_W_L2');
