@@ -41,6 +41,13 @@ const shardMaterial = lazy(
 
 let burstSeed = 1;
 
+/** A burst's mesh as its shaders see it, without a burst (no shards flung, no seed used). */
+export function shatterStandIn(): Object3D {
+  const mesh = new InstancedMesh(shardGeometry(), shardMaterial(), 1);
+  mesh.setColorAt(0, new Color(0xffffff));
+  return mesh;
+}
+
 export function buildShatterBurst(colorHex: number): ShatterBurst {
   const random = rng(0x9e3779b1 ^ burstSeed++);
   const mesh = new InstancedMesh(shardGeometry(), shardMaterial(), SHARDS);
