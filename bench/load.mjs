@@ -22,7 +22,7 @@ if (!exe) {
   process.exit(0);
 }
 const DIST = process.env.BENCH_DIST ?? 'dist-test';
-if (!existsSync(join(DIST, 'index.html')) || !existsSync('dist-ref/minimal/minimal.html') || !existsSync('dist-ref/scene/scene.html')) {
+if (!existsSync(join(DIST, 'index.html')) || !existsSync('dist-ref/minimal/minimal.html') || !existsSync('dist-ref/scene/scene.html') || !existsSync('dist-ref/level/level.html')) {
   console.log(`\nload figures: skipped (build ${DIST}/ and dist-ref/ first: npm run bench)`);
   process.exit(0);
 }
@@ -57,7 +57,7 @@ const SCENE_REF = `${base}ref/scene/scene.html`;
 // end of the first frame the page counts as drawn (and of the first one in a named scene),
 // and the bytes of every texture the page gives to WebGL.
 function pageProbe() {
-  const probe = { frameMs: [], frameAt: [], firstFrame: -1, firstIn: {}, seenIn: {}, texBytes: 0, texPeak: 0, drawn: 0, long: [] };
+  const probe = { frameMs: [], frameAt: [], firstFrame: -1, firstIn: {}, seenIn: {}, texBytes: 0, texPeak: 0, drawn: 0, long: [], drive: null, scenes: [], drewMs: [] };
   window.__probe = probe;
   // Settles with the first drawn frame: the bench waits on it through the DevTools protocol
   // alone, since Playwright's own waiting injects a large script into the page, which would
@@ -73,6 +73,8 @@ function pageProbe() {
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) =>
     raf((t) => {
+      // The bench's finger: its input goes in before the frame, outside the frame's time.
+      if (probe.drive) probe.drive();
       const t0 = performance.now();
       try {
         cb(t);
@@ -82,18 +84,25 @@ function pageProbe() {
           probe.frameMs.push(t1 - t0);
           probe.frameAt.push(t0);
         }
-        const seen = window.__game?.current?.name;
+        const cur = window.__game?.current;
+        const seen = cur?.name;
         if (seen && probe.seenIn[seen] === undefined) probe.seenIn[seen] = t1;
+        // Every scene started, by identity (a level started again keeps its name).
+        const last = probe.scenes[probe.scenes.length - 1];
+        if (cur && (!last || last.obj !== cur)) probe.scenes.push({ obj: cur, name: seen, seen: t1, first: -1 });
         const st = window.__renderStats;
         // Only a callback that drew counts: a scene waiting for its pictures draws nothing.
         if (st && st.frames > probe.drawn) {
           probe.drawn = st.frames;
+          if (probe.drewMs.length < 20000) probe.drewMs.push(t1 - t0);
           if (probe.firstFrame < 0) {
             probe.firstFrame = t1;
             drawn(t1);
           }
           const name = window.__game?.current?.name;
           if (name && probe.firstIn[name] === undefined) probe.firstIn[name] = t1;
+          const sc = probe.scenes[probe.scenes.length - 1];
+          if (sc && sc.first < 0) sc.first = t1;
         }
       }
     });
@@ -167,7 +176,7 @@ async function coldPage(throttle, viewport = { width: 1280, height: 720 }, scale
   return { context, page, cdp, jsGzip: async () => (await Promise.all(js)).reduce((a, b) => a + b, 0) };
 }
 
-const probeOf = (page) => page.evaluate(() => ({ ...window.__probe, frameMs: undefined, frameAt: undefined, whenDrawn: undefined }));
+const probeOf = (page) => page.evaluate(() => ({ ...window.__probe, frameMs: undefined, frameAt: undefined, whenDrawn: undefined, drive: undefined, scenes: undefined, drewMs: undefined }));
 
 /** Opens the page and waits for its first drawn frame without touching the page meanwhile. */
 async function gotoFirstFrame(page, cdp, url) {
@@ -279,10 +288,254 @@ async function referenceFrame(shape) {
   }
 }
 
+
+/** Which groups of figures to take (BENCH_ONLY=load,play,enter,slow; all by default). */
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const want = (group) => ONLY.length === 0 || ONLY.includes(group);
+/** Cold loads per level for the figures of play (each one of the game and one of its bare scene). */
+const PLAY_LOADS = Math.max(1, Number(process.env.BENCH_PLAY_LOADS ?? 3));
+const PLAY_FRAMES = 300;
+const quantile = (a, q) => {
+  const s = [...a].sort((x, y) => x - y);
+  return s.length ? s[Math.min(s.length - 1, Math.floor(q * s.length))] : NaN;
+};
+
+/**
+ * Play as a player does, from inside the page so that it keeps pace with the frames: a
+ * finger drags the view back and forth and another taps Shoot every half second. The
+ * run is given bullets enough that it is not lost while it is measured.
+ */
+function drivePlay() {
+  const g = window.__game;
+  const s = g.current;
+  s.vars.BulletsLeft_Variable = 1e6;
+  let i = 0;
+  let x = 300;
+  g.input.down(901, x, 420);
+  const shot = () => {
+    const b = s.first('ShotBtn');
+    if (!b) return null;
+    const l = s.layer(b.layer);
+    const [bx, by] = b.point('Center');
+    return [bx - l.camX + g.W / 2, by - l.camY + g.H / 2];
+  };
+  window.__probe.drive = () => {
+    if (g.current !== s) return;
+    const dx = Math.sin(i / 40) * 6;
+    x += dx;
+    g.input.move(901, x, 420, dx, 0);
+    const at = i % 30 === 0 || i % 30 === 2 ? shot() : null;
+    if (at && i % 30 === 0) g.input.down(902, at[0], at[1]);
+    if (at && i % 30 === 2) g.input.up(902, at[0], at[1]);
+    i++;
+  };
+}
+
+/** What the bare scene needs to stand in for the level: its models as they stand, its camera, its draw calls. */
+function levelShape() {
+  const s = window.__game.current;
+  const world = s.layerOrder.find((l) => l.threeD && l.visible);
+  const models = [];
+  for (const inst of s.instances) {
+    if (inst.kind.type !== 'model' || !inst.visible) continue;
+    const l = s.layer(inst.layer);
+    if (!l.visible) continue;
+    const k = inst.kind;
+    models.push({ model: k.model, x: inst.x, y: inst.y, z: inst.z, rotX: inst.rotX, rotY: inst.rotY, angle: inst.angle, scale: inst.scale, modelScale: k.modelScale, turnPivot: k.turnPivot, flat: !l.threeD });
+  }
+  return { cam: { ...world.cam3d }, models, calls: window.__renderStats.calls };
+}
+
+/** WebGL calls a drawn frame, counted over `n` frames with every method of the context wrapped for the while. */
+function countGlCalls(n) {
+  return new Promise((done) => {
+    const P = WebGL2RenderingContext.prototype;
+    const saved = {};
+    let count = 0;
+    for (const k of Object.getOwnPropertyNames(P)) {
+      const d = Object.getOwnPropertyDescriptor(P, k);
+      if (!d || typeof d.value !== 'function' || k === 'constructor') continue;
+      const f = d.value;
+      saved[k] = f;
+      P[k] = function (...a) {
+        count++;
+        return f.apply(this, a);
+      };
+    }
+    const f0 = window.__renderStats.frames;
+    const check = () => {
+      const f = window.__renderStats.frames - f0;
+      if (f < n) return void requestAnimationFrame(check);
+      for (const k in saved) P[k] = saved[k];
+      done(count / f);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** The main-thread JS of each of the next `n` frames that drew (a frame held for pictures or sounds draws nothing). */
+async function nextFrames(page, n) {
+  const from = await page.evaluate(() => window.__probe.drewMs.length);
+  await page.waitForFunction((k) => window.__probe.drewMs.length >= k, from + n, { timeout: 180_000, polling: 100 });
+  return page.evaluate(([a, b]) => window.__probe.drewMs.slice(a, b), [from, from + n]);
+}
+
+/** Opens a level by address in a cold page, starts play and lets the game's other pictures get ready. */
+async function openInPlay(name) {
+  const cold = await coldPage(1);
+  const { page } = cold;
+  await page.goto(`${GAME}?scene=${encodeURIComponent(name)}`);
+  await page.waitForFunction((n) => window.__probe.firstIn[n] !== undefined, name, { timeout: 120_000, polling: 100 });
+  await page.waitForFunction(() => !window.__renderStats.preparing, null, { timeout: 120_000, polling: 100 });
+  await page.evaluate(pressStart);
+  await page.waitForTimeout(300);
+  await page.evaluate(drivePlay);
+  await page.waitForTimeout(1500);
+  return cold;
+}
+
+async function playFrame(name) {
+  const { context, page } = await openInPlay(name);
+  try {
+    const ms = await nextFrames(page, PLAY_FRAMES);
+    const shape = await page.evaluate(levelShape);
+    const gl = await page.evaluate(countGlCalls, 60);
+    return { median: median(ms), p95: quantile(ms, 0.95), gl, shape };
+  } finally {
+    await context.close();
+  }
+}
+
+async function bareFrame(shape) {
+  const { context, page } = await coldPage(1);
+  try {
+    await page.goto(`${base}ref/level/level.html#${encodeURIComponent(JSON.stringify(shape))}`);
+    await page.waitForFunction(() => window.__probe.firstFrame >= 0 && window.__renderStats.frames > 5, null, { timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    const ms = await nextFrames(page, PLAY_FRAMES);
+    const gl = await page.evaluate(countGlCalls, 60);
+    return { median: median(ms), p95: quantile(ms, 0.95), gl, calls: await page.evaluate(() => window.__renderStats.calls) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Every level's frame in play, a short look at each in one page: the heaviest of each world by this. */
+async function surveyLevels() {
+  const { context, page } = await openInPlay(LEVEL);
+  try {
+    const names = await page.evaluate(() => [...window.__game.defs.keys()].filter((n) => /^W\d scene L\d+$/.test(n)));
+    const cost = [];
+    for (const name of names) {
+      const k = await page.evaluate((n) => {
+        window.__game.start(n);
+        return window.__probe.scenes.length;
+      }, name);
+      await page.waitForFunction((k) => window.__probe.scenes.length > k && window.__probe.scenes[k].first >= 0, k, { timeout: 120_000, polling: 50 });
+      await page.evaluate(pressStart);
+      await page.waitForTimeout(200);
+      await page.evaluate(drivePlay);
+      await page.waitForTimeout(700);
+      cost.push({ name, ms: median(await nextFrames(page, 90)) });
+      if (process.env.BENCH_VERBOSE) console.error(name, cost[cost.length - 1].ms.toFixed(2), new Date().toISOString());
+      await page.evaluate(() => (window.__probe.drive = null));
+    }
+    return cost;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Presses and releases a named object of the running scene through the game's input, as a tap. */
+function tapObject(name) {
+  const g = window.__game;
+  const s = g.current;
+  const b = s.first(name);
+  if (!b) return -1;
+  const l = s.layer(b.layer);
+  const [x, y] = b.point('Center');
+  const at = performance.now();
+  g.input.down(903, x - l.camX + g.W / 2, y - l.camY + g.H / 2);
+  g.input.up(903, x - l.camX + g.W / 2, y - l.camY + g.H / 2);
+  return at;
+}
+
+/** From a tap at `at` to the first drawn frame of the scene started after it: the time, and the longest frame between (gap between frames, or a frame's own JS). */
+async function entryFrom(page, at, index) {
+  await page.waitForFunction((k) => window.__probe.scenes.length > k && window.__probe.scenes[k].first >= 0, index, { timeout: 120_000, polling: 50 });
+  // A frame more, so the frame that drew is measured whole.
+  await page.waitForTimeout(200);
+  return page.evaluate(([t0, k]) => {
+    const p = window.__probe;
+    const first = p.scenes[k].first;
+    let worst = 0;
+    let prev = t0;
+    for (let i = 0; i < p.frameAt.length; i++) {
+      const s = p.frameAt[i];
+      const e = s + p.frameMs[i];
+      if (e < t0 || s > first + 1) continue;
+      worst = Math.max(worst, e - Math.max(prev, t0), p.frameMs[i]);
+      prev = e;
+    }
+    return { ms: first - t0, worst };
+  }, [at, index]);
+}
+
+/** A cold session at the level select at 4x: the level's button, then game over's Retry. */
+async function levelEntry(name) {
+  const [, w, n] = /^W(\d) scene L(\d+)$/.exec(name);
+  const select = w === '1' ? 'Beach world level scene' : 'WildWest world level scene';
+  const { context, page } = await coldPage(4);
+  try {
+    await page.goto(`${GAME}?scene=${encodeURIComponent(select)}`);
+    await page.waitForFunction((s) => window.__probe.firstIn[s] !== undefined, select, { timeout: 120_000, polling: 100 });
+    await page.waitForFunction(() => !window.__renderStats.preparing, null, { timeout: 120_000, polling: 200 });
+    await page.waitForTimeout(1000);
+    // Every level open, as a player far into the game has them.
+    const k0 = await page.evaluate(() => window.__probe.scenes.length);
+    await page.evaluate((n) => {
+      for (const b of window.__game.current.all(`B_W_L${n}`)) b.setAnimation(1);
+    }, n);
+    const at = await page.evaluate(tapObject, `B_W_L${n}`);
+    const enter = await entryFrom(page, at, k0);
+    // Lost: out of bullets, game over over the level, then Retry.
+    await page.evaluate(pressStart);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      window.__game.current.vars.BulletsLeft_Variable = 0;
+    });
+    await page.waitForFunction(() => window.__game.current.name === 'GameOver scene' && window.__probe.firstIn['GameOver scene'] !== undefined, null, { timeout: 120_000, polling: 100 });
+    await page.waitForTimeout(1500);
+    const k1 = await page.evaluate(() => window.__probe.scenes.length);
+    const at2 = await page.evaluate(tapObject, 'RestartBtn');
+    // The pop shows the held level for a frame, which then starts itself afresh.
+    const retry = await entryFrom(page, at2, k1 + 1);
+    return { name, enter, retry };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A cold first frame at 4x over an emulated slow 4G link, with or without the scenery file. */
+async function slowFirstFrame(url, blockScenery) {
+  const { context, page, cdp } = await coldPage(4);
+  try {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0, connectionType: 'cellular4g' });
+    if (blockScenery) await cdp.send('Network.setBlockedURLs', { urls: ['*scenery*'] });
+    await gotoFirstFrame(page, cdp, url);
+    const p = await probeOf(page);
+    return p.firstIn[SPLASH] ?? p.firstFrame;
+  } finally {
+    await context.close();
+  }
+}
+
 const rows = [];
 const row = (figure, game, ref, unit, goal, digits = 2) => rows.push({ figure, game, ref, unit, goal, digits });
 
 try {
+  if (want('load')) {
   // First frames, alternating game and reference so that the machine's load hits both alike.
   const g1 = [];
   const r1 = [];
@@ -371,6 +624,60 @@ try {
     } finally {
       await context.close();
     }
+  }
+  }
+
+  // The level frame in play (a finger turning the view, a shot every half second) in the
+  // heaviest levels of each world by a first look at every level, each beside a bare scene
+  // of its own models and as many draw calls, cold loads of the two taken in turns.
+  if (want('play')) {
+    const survey = await surveyLevels();
+    const heaviest = (w) => survey.filter((c) => c.name.startsWith(`W${w} `)).sort((a, b) => b.ms - a.ms).slice(0, 5).map((c) => c.name);
+    const picked = [...new Set([LEVEL, ...heaviest(1), ...heaviest(2)])];
+    console.log(`\nlevel frames in play, first look (median ms, 1x): ${survey.map((c) => `${c.name.replace(' scene ', ' ')} ${c.ms.toFixed(1)}`).join(', ')}`);
+    for (const name of picked) {
+      const game = [];
+      const bare = [];
+      for (let i = 0; i < PLAY_LOADS; i++) {
+        const g = await playFrame(name);
+        game.push(g);
+        bare.push(await bareFrame(g.shape));
+      }
+      const g0 = game[0].shape;
+      const tag = name.replace(' scene ', ' ');
+      row(`in play, ${tag} (${g0.calls} calls, ${g0.models.length} models; bare drew ${bare[0].calls}): median`, median(game.map((g) => g.median)), median(bare.map((b) => b.median)), 'ms', '<= 2x', 2);
+      row(`  p95`, median(game.map((g) => g.p95)), median(bare.map((b) => b.p95)), 'ms', '<= 3x', 2);
+      row(`  WebGL calls a frame`, median(game.map((g) => g.gl)), median(bare.map((b) => b.gl)), '', '<= 1.5x', 0);
+    }
+  }
+
+  // From a level button (the first level of a cold session at the level select) and from
+  // game over's Retry to the level's first frame, at 4x, and the longest frame meanwhile.
+  if (want('enter')) {
+    const names = (process.env.BENCH_ENTER ?? `W1 scene L1,${LEVEL},W1 scene L21,W1 scene L19,W2 scene L1,W2 scene L18,W2 scene L12`).split(',');
+    const out = [];
+    for (const name of names) out.push(await levelEntry(name));
+    console.log(`\nlevel entry at 4x (ms to the first frame / longest frame): ${out.map((o) => `${o.name.replace(' scene ', ' ')} ${o.enter.ms.toFixed(0)}/${o.enter.worst.toFixed(0)}, retry ${o.retry.ms.toFixed(0)}/${o.retry.worst.toFixed(0)}`).join('; ')}`);
+    row('level button -> first frame, first level of a session, 4x (worst)', Math.max(...out.map((o) => o.enter.ms)) / 1000, null, 's', '<= 0.5 s', 3);
+    row('  the longest frame meanwhile (worst)', Math.max(...out.map((o) => o.enter.worst)) / 1000, null, 's', '<= 0.1 s', 3);
+    row("game over's Retry -> first frame, 4x (worst)", Math.max(...out.map((o) => o.retry.ms)) / 1000, null, 's', '<= 0.5 s', 3);
+    row('  the longest frame meanwhile (worst)', Math.max(...out.map((o) => o.retry.worst)) / 1000, null, 's', '<= 0.1 s', 3);
+  }
+
+  // Slow 4G (1.6 Mbps, 150 ms) at 4x: navigation to the splash's first frame beside the
+  // minimal page, and beside the same build kept from its scenery file.
+  if (want('slow')) {
+    const game = [];
+    const bare = [];
+    const ref = [];
+    for (let i = 0; i < LOADS; i++) {
+      ref.push(await slowFirstFrame(MINIMAL, false));
+      game.push(await slowFirstFrame(GAME, false));
+      bare.push(await slowFirstFrame(GAME, true));
+    }
+    row('slow 4G, navigation -> splash first frame, 4x', median(game) / 1000, median(ref) / 1000, 's', '<= 1.3x');
+    row('  the same build without its scenery file', median(bare) / 1000, median(ref) / 1000, 's', '');
+    row('  with the file against without', median(game) / 1000, median(bare) / 1000, 's', '<= 1x');
   }
 } finally {
   await browser.close();

@@ -34,7 +34,7 @@ console.log(`\nfirst load (everything in dist-test/): ${(total / 1024).toFixed(0
 if (existsSync('bench/browser.mjs')) run(['bench/browser.mjs']);
 
 // The three.js reference pages the load figures are judged against, each built alone.
-for (const page of ['minimal', 'scene']) {
+for (const page of ['minimal', 'scene', 'level']) {
   const r = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--config', 'bench/reference/vite.config.ts'], { stdio: 'inherit', env: { ...process.env, REF_PAGE: page } });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }

@@ -95,6 +95,18 @@ export class Game {
   has(name: string): name is SceneName {
     return this.defs.has(name as SceneName);
   }
+  /** Every scene the game can show, in the order they were registered. */
+  sceneNames(): SceneName[] {
+    return [...this.defs.keys()];
+  }
+  /**
+   * A scene as it would start, made but never started: its events do not run and it is
+   * not on the stack, so the renderer can get ready for what it holds ahead of time.
+   */
+  peek(name: SceneName): Scene<any> | null {
+    const def = this.defs.get(name);
+    return def ? new Scene(def, this) : null;
+  }
 
   get current(): Scene<any> | undefined {
     return this.stack[this.stack.length - 1];

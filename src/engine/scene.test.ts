@@ -18,6 +18,25 @@ function sceneOf(name: string, events: Sheet, vars: () => object = () => ({})): 
 }
 
 describe('scene changes', () => {
+  it('a peeked scene holds what it would start with, but never runs and changes nothing', () => {
+    let ran = 0;
+    const a = sceneOf('A', () => {});
+    const b: SceneDef<any> = {
+      ...sceneOf('B', () => ran++, () => ({ n: 1 })),
+      instances: [{ name: 'Prop', layer: '', x: 10, y: 20 }],
+    };
+    const tg = new TestGame({ scenes: [a, b], scene: 'A' });
+    tg.frames(1);
+    const peeked = tg.game.peek('B')!;
+    tg.frames(3);
+    expect(peeked.instances.map((i) => [i.name, i.x, i.y])).toEqual([['Prop', 10, 20]]);
+    expect(peeked.vars).toEqual({ n: 1 });
+    expect(ran).toBe(0);
+    expect(tg.game.stack.map((s) => s.name)).toEqual(['A']);
+    expect(tg.game.peek('nowhere')).toBeNull();
+    expect(tg.game.sceneNames()).toEqual(['A', 'B']);
+  });
+
   it('replaces after the frame, so later events of that frame still run', () => {
     const log: string[] = [];
     const a = sceneOf('A', (s) => {

@@ -34,7 +34,7 @@ export const modelLibrary: Record<string, ModelDef> = {
   ...setModels,
 };
 
-export { buildShatterBurst } from './shatter';
+export { buildShatterBurst, shatterStandIn } from './shatter';
 export type { ShatterBurst } from './shatter';
 export { decodeGeometries, encodeGeometries } from './ready';
-export { readySetGeometries, useReadySetGeometries } from './sets';
+export { readySetGeometries, setGeometries, useReadySetGeometries } from './sets';

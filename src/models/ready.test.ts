@@ -1,6 +1,6 @@
 import { BufferAttribute, BufferGeometry, type Mesh } from 'three';
 import { describe, expect, it, vi } from 'vitest';
-import { decodeGeometries, encodeGeometries, modelLibrary, readySetGeometries, useReadySetGeometries } from './index';
+import { decodeGeometries, encodeGeometries, modelLibrary, readySetGeometries, setGeometries, useReadySetGeometries } from './index';
 
 const ATTRS = ['position', 'normal', 'color'] as const;
 
@@ -95,5 +95,39 @@ describe('geometry made ahead of time', () => {
       expect.arrayContaining([read['MenuBackdrop/sky'], read['MenuBackdrop/land'], read['MenuBackdrop/sea']]),
     );
     expect(meshes.map((m) => m.geometry).every((g) => Object.values(read).includes(g))).toBe(true);
+  });
+});
+
+describe('scenery sets built off the page', () => {
+  const fresh = async () => {
+    vi.resetModules();
+    return import('./index');
+  };
+  const meshesOf = (root: import('three').Object3D) => {
+    const out: Mesh[] = [];
+    root.traverse((o) => void ((o as Mesh).isMesh && out.push(o as Mesh)));
+    return out;
+  };
+
+  it.each(['BeachSet', 'WildWestSet'])('%s: what a worker sends is what the page would build, and the page takes it', async (set) => {
+    const worker = await fresh();
+    const bytes = worker.encodeGeometries(worker.setGeometries(set)!);
+    const page = await fresh();
+    const read = page.decodeGeometries(copy(bytes))!;
+    expect(Object.keys(read).every((k) => k.startsWith(`${set}/`))).toBe(true);
+    // Built here by another copy of the code that never saw the worker's.
+    const own = await fresh();
+    const built = meshesOf(own.modelLibrary[set]!.build());
+    page.useReadySetGeometries(read);
+    const taken = meshesOf(page.modelLibrary[set]!.build());
+    expect(taken.map((m) => m.name)).toEqual(built.map((m) => m.name));
+    for (let i = 0; i < taken.length; i++) {
+      expect(Object.values(read)).toContain(taken[i]!.geometry);
+      for (const a of ATTRS) expect(bits(taken[i]!.geometry.getAttribute(a).array), `${taken[i]!.name} ${a}`).toEqual(bits(built[i]!.geometry.getAttribute(a).array));
+    }
+  });
+
+  it('is nothing for a model that is no set', () => {
+    expect(setGeometries('Box')).toBeNull();
   });
 });

@@ -671,7 +671,8 @@ const beachLight: Lighting = {
   sunDir: BEACH_SUN,
 };
 
-const beachGeometry = lazy(() => {
+const beachGeometry = lazy(() => (readyGeometry('BeachSet', ['sky', 'land', 'sea']) as BeachGeometry | null) ?? buildBeachGeometry());
+function buildBeachGeometry(): BeachGeometry {
   const s = beachScenery({
     seed: 11,
     shore: -1450,
@@ -684,12 +685,13 @@ const beachGeometry = lazy(() => {
   });
   const sky = skyDome({ top: 0x2f9bff, middle: 0x7cc6ff, horizon: 0xd2f1ff, below: 0xbfe8ff, sun: BEACH_SUN, sunColor: 0xfffbe0, clouds: 0xffffff, cloudShade: 0xd2e6f7, random: rng(5), cloudCount: 9 });
   return { ...s, sky };
-});
+}
 
-const wildWestGeometry = lazy(() => ({
+const buildWildWestGeometry = () => ({
   land: wildWestScenery(),
   sky: skyDome({ top: 0x3e9ff2, middle: 0x9fd3f2, horizon: 0xffd9a8, below: 0xf5c890, sun: new Vector3(-0.5, 0.55, 0.6), sunColor: 0xfff2c4, clouds: 0xfff6ea, cloudShade: 0xf3c9a6, random: rng(9), cloudCount: 6 }),
-}));
+});
+const wildWestGeometry = lazy(() => (readyGeometry('WildWestSet', ['land', 'sky']) as ReturnType<typeof buildWildWestGeometry> | null) ?? buildWildWestGeometry());
 
 function buildMenuGeometry(): BeachGeometry {
   const s = beachScenery({
@@ -707,9 +709,32 @@ function buildMenuGeometry(): BeachGeometry {
   return { ...s, sky };
 }
 
-/** Geometry of the menu's panorama made by the build, when the page could read it. */
-let readyMenuGeometry: BeachGeometry | null = null;
-const menuGeometry = lazy(() => readyMenuGeometry ?? buildMenuGeometry());
+/** Meshes made elsewhere (by the build, or by a worker while the page runs), by "<set>/<mesh>". */
+const readyMeshes = new Map<string, BufferGeometry>();
+/** A set's meshes made elsewhere, when every one of them is there. */
+function readyGeometry(set: string, meshes: readonly string[]): Record<string, BufferGeometry> | null {
+  const out: Record<string, BufferGeometry> = {};
+  for (const m of meshes) {
+    const g = readyMeshes.get(`${set}/${m}`);
+    if (!g) return null;
+    out[m] = g;
+  }
+  return out;
+}
+const menuGeometry = lazy(() => (readyGeometry('MenuBackdrop', ['sky', 'land', 'sea']) as BeachGeometry | null) ?? buildMenuGeometry());
+
+/**
+ * A set's meshes built here, by "<set>/<mesh>", for a worker to make ahead of the scene
+ * that shows the set; null for a model that is no set.
+ */
+export function setGeometries(set: string): Record<string, BufferGeometry> | null {
+  const g: Record<string, BufferGeometry> | null =
+    set === 'BeachSet' ? { ...beachGeometry() } : set === 'WildWestSet' ? { ...wildWestGeometry() } : set === 'MenuBackdrop' ? { ...menuGeometry() } : null;
+  if (!g) return null;
+  const out: Record<string, BufferGeometry> = {};
+  for (const [k, v] of Object.entries(g)) out[`${set}/${k}`] = v;
+  return out;
+}
 
 /**
  * The meshes the build works out ahead of time, by "<set>/<mesh>": the menu's panorama,
@@ -720,12 +745,12 @@ export function readySetGeometries(): Record<string, BufferGeometry> {
   return { 'MenuBackdrop/sky': g.sky, 'MenuBackdrop/land': g.land, 'MenuBackdrop/sea': g.sea };
 }
 
-/** Takes the build's meshes in place of building them here; a set missing any mesh is built as usual. */
+/**
+ * Takes meshes made elsewhere in place of building them here; a set missing any mesh is
+ * built as usual, and a set already built keeps what it has.
+ */
 export function useReadySetGeometries(g: Readonly<Record<string, BufferGeometry>>): void {
-  const sky = g['MenuBackdrop/sky'];
-  const land = g['MenuBackdrop/land'];
-  const sea = g['MenuBackdrop/sea'];
-  if (sky && land && sea) readyMenuGeometry = { sky, land, sea };
+  for (const [k, v] of Object.entries(g)) readyMeshes.set(k, v);
 }
 
 function lit(g: BufferGeometry, name: string, material: Material = sceneryMaterial()): Mesh {

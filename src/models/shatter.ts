@@ -63,6 +63,13 @@ export function shardColor(i: number, glass: Color, accents: readonly Color[], o
 
 const WHITE = new Color(0xffffff);
 
+/** A burst's mesh as its shaders see it, without a burst (no shards flung, no seed used). */
+export function shatterStandIn(): Object3D {
+  const mesh = new InstancedMesh(shardGeometry(), shardMaterial(), 1);
+  mesh.setColorAt(0, new Color(0xffffff));
+  return mesh;
+}
+
 /** A burst in the bottle's glass colour, with some shards in its label's colours. */
 export function buildShatterBurst(glassHex: number, accentHexes: readonly number[] = []): ShatterBurst {
   const random = rng(0x9e3779b1 ^ burstSeed++);

@@ -2,6 +2,7 @@ import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BufferAttribute, BufferGeometry, type Mesh } from 'three';
 import { encodeGeometries, modelLibrary } from '../models';
+import { worthFetching } from './ready-sets';
 
 const ATTRS = ['position', 'normal', 'color'] as const;
 const tri = (x: number) => {
@@ -73,5 +74,36 @@ describe("the build's scenery file in the page", () => {
   it('leaves the scenery to be built, quietly, when the server has no such file', async () => {
     const got = await load(null, 404);
     expect(got).toEqual({ x: built(), warned: false });
+  });
+});
+
+describe('whether the file is worth fetching on this link', () => {
+  // 200 KB of code whose bodies came in over `ms`.
+  const came = (ms: number, from = 100) => [
+    { transferSize: 120_300, encodedBodySize: 120_000, responseStart: from, responseEnd: from + ms * 0.6 },
+    { transferSize: 80_300, encodedBodySize: 80_000, responseStart: from + ms * 0.1, responseEnd: from + ms },
+  ];
+  it.each([
+    ['a local or fast link (200 KB in 20 ms)', { entries: came(20) }, true],
+    ['a fair link (200 KB in 0.3 s, 5.3 Mbps)', { entries: came(300) }, true],
+    ['slow 4G (200 KB in 1 s, 1.6 Mbps)', { entries: came(1000) }, false],
+    ['nothing over the network yet: the cache served the code', { entries: [{ transferSize: 0, encodedBodySize: 120_000, responseStart: 5, responseEnd: 6 }] }, true],
+    ['a browser that times nothing', { entries: [] }, true],
+    ['entries with no timing (another origin without leave)', { entries: [{ transferSize: 0, encodedBodySize: 0, responseStart: 0, responseEnd: 0 }] }, true],
+    ['a fast link where the user saves data', { entries: came(20), saveData: true }, false],
+    ['a slow link, the file asked for by the HTML already', { entries: came(1000), preloaded: true }, true],
+  ])('%s', (_, signs, worth) => {
+    expect(worthFetching(signs)).toBe(worth);
+  });
+
+  it('builds the scenery itself on a slow link, without a download', async () => {
+    vi.resetModules();
+    const fetched = vi.fn(async () => new Response(gzipSync(file)));
+    vi.stubGlobal('fetch', fetched);
+    const { loadReadySets } = await import('./ready-sets');
+    const models: typeof import('../models') = await import('../models');
+    await loadReadySets('scenery.bin', 4000, { entries: came(1000) });
+    expect(fetched).not.toHaveBeenCalled();
+    expect(skyX(models)).toBe(built());
   });
 });

@@ -1,7 +1,7 @@
-// The first screen's scenery as the build worked it out: fetched (the page's HTML has asked
-// for it already) and unpacked by the browser's own code, on a thread of its own where it
-// can: 1.7 MB come out of it while the page is busiest. Whatever goes wrong, the game
-// builds the scenery itself, as it does where there is no such file.
+// The first screen's scenery as the build worked it out: fetched and unpacked by the
+// browser's own code, on a thread of its own where it can: 1.7 MB come out of it while the
+// page is busiest. It pays only where downloading is cheap: on a slow link the game builds
+// the scenery itself, as it does whenever anything goes wrong or there is no such file.
 import { decodeGeometries, useReadySetGeometries } from '../models';
 
 const isGzip = (bytes: ArrayBuffer) => {
@@ -48,11 +48,68 @@ function gunzipAside(bytes: ArrayBuffer): Promise<ArrayBuffer | null> {
 }
 
 /**
- * Settles once the file is in use, or the game is to build the scenery itself: at the
- * latest after `giveUpMs`, so that a stalled download never holds up the game.
+ * Below this speed (bits a second) the file is left where it is: its 280 KB would come
+ * later than a slow phone builds the scenery itself (about half a second), while taking
+ * the link from the game's own pictures and code.
  */
-export function loadReadySets(url: string | null, giveUpMs = 4000): Promise<void> {
-  if (!url) return Promise.resolve();
+export const READY_SETS_MIN_BPS = 5e6;
+
+/** What the page knows of its link: its own downloads so far, and the browser's hints. */
+export interface LinkSigns {
+  /** The page's downloads so far (Resource Timing). */
+  entries: readonly Pick<PerformanceResourceTiming, 'transferSize' | 'encodedBodySize' | 'responseStart' | 'responseEnd'>[];
+  saveData?: boolean;
+  /** The page's HTML asked for the file itself: its bytes are on the way whatever the link. */
+  preloaded?: boolean;
+}
+
+/**
+ * The speed the page's own files came at, in bits a second: their bytes over the time
+ * their bodies took to come in, side by side. Null where nothing came over the network
+ * (from the cache, or a browser that does not say).
+ */
+export function measuredSpeed(entries: LinkSigns['entries']): number | null {
+  let bytes = 0;
+  let from = Infinity;
+  let to = -Infinity;
+  for (const e of entries) {
+    if (!(e.transferSize > 0) || !(e.encodedBodySize > 0) || !(e.responseEnd >= e.responseStart) || !(e.responseStart > 0)) continue;
+    bytes += e.encodedBodySize;
+    from = Math.min(from, e.responseStart);
+    to = Math.max(to, e.responseEnd);
+  }
+  if (bytes === 0) return null;
+  return (bytes * 8) / (Math.max(to - from, 1) / 1000);
+}
+
+/** Whether the file is worth its download on this link: not where the user saves data, nor on a link measured slow. */
+export function worthFetching(signs: LinkSigns): boolean {
+  if (signs.preloaded) return true;
+  if (signs.saveData) return false;
+  const bps = measuredSpeed(signs.entries);
+  return bps === null || bps >= READY_SETS_MIN_BPS;
+}
+
+function linkSigns(url: string): LinkSigns {
+  const signs: LinkSigns = { entries: [] };
+  try {
+    signs.entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const name = url.slice(url.lastIndexOf('/') + 1);
+    signs.preloaded = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].some((l) => l.href.endsWith(name));
+    signs.saveData = (navigator as { connection?: { saveData?: boolean } }).connection?.saveData === true;
+  } catch {
+    // Nothing known: the file is fetched.
+  }
+  return signs;
+}
+
+/**
+ * Settles once the file is in use, or the game is to build the scenery itself: at the
+ * latest after `giveUpMs`, so that a stalled download never holds up the game. On a slow
+ * link the file is not fetched at all.
+ */
+export function loadReadySets(url: string | null, giveUpMs = 4000, signs?: LinkSigns): Promise<void> {
+  if (!url || !worthFetching(signs ?? linkSigns(url))) return Promise.resolve();
   return new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, giveUpMs);
     void load(url).finally(() => {

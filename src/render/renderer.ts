@@ -22,7 +22,7 @@ import {
   type WebGLRenderer,
 } from 'three';
 import { applyCamera, modelOf, syncWorldTransform, type Game, type Instance, type Layer, type Scene } from '../engine';
-import { buildShatterBurst, modelLibrary, type ShatterBurst } from '../models';
+import { buildShatterBurst, decodeGeometries, modelLibrary, shatterStandIn, useReadySetGeometries, type ShatterBurst } from '../models';
 import { Blend, QuadBatch, TEXT_PAGE, type Run } from './batch';
 import { displayBox, newBox } from './box';
 import type { PictureSheets } from './atlas';
@@ -31,6 +31,19 @@ import type { TextAtlas, TextSlot } from './text';
 
 const DEG = Math.PI / 180;
 const DEFAULT_CLEAR = 0x10151f;
+/** How long a scene waits for scenery being built off the page before it builds it itself. */
+const SLOW_MODEL_WAIT_MS = 4000;
+
+/** The models of a scene that take long to build (those with a stand-in), by name. */
+function slowModelsOf(scene: Scene<any> | undefined): string[] {
+  const out: string[] = [];
+  if (!scene) return out;
+  for (const inst of scene.instances) {
+    const m = inst.kind.model;
+    if (inst.kind.type === 'model' && m && modelLibrary[m]?.standIn && !out.includes(m)) out.push(m);
+  }
+  return out;
+}
 
 /** What the renderer keeps for one instance between frames. */
 interface View {
@@ -82,7 +95,7 @@ export interface RenderStats {
   calls: number;
   triangles: number;
   frames: number;
-  /** Pictures still being prepared after frames: the benchmarks wait for the quiet that follows. */
+  /** Pictures, shaders or scenery still being prepared after frames: the benchmarks wait for the quiet that follows. */
   preparing: boolean;
 }
 
@@ -146,6 +159,13 @@ export class GameRenderer {
   private missing = false;
   /** Nothing has written depth since the frame's clear (sprites never do). */
   private depthClean = false;
+  /** Whether the scenes to come are being got ready (once, after the first scene is up). */
+  private aheadStarted = false;
+  private aheadBusy = false;
+  /** Slow models being built off the page's thread, by name, with when they were asked for. */
+  private slowPending = new Map<string, number>();
+  /** The running scene's slow models, looked up once per scene. */
+  private slowOfScene: string[] = [];
 
   constructor(
     readonly gl: WebGLRenderer,
@@ -237,8 +257,16 @@ export class GameRenderer {
       this.sheetsScene = scene;
       const s = this.sheetsFor(scene.name);
       this.atlas.want(s.shows, s.next);
+      this.slowOfScene = slowModelsOf(scene);
     }
-    return this.atlas.ready;
+    if (!this.atlas.ready) return false;
+    // Its scenery is being built off the page: built here instead it would freeze the screen.
+    // Should the worker be slow to answer, the page builds it after all.
+    for (const name of this.slowOfScene) {
+      const asked = this.slowPending.get(name);
+      if (asked !== undefined && performance.now() - asked < SLOW_MODEL_WAIT_MS) return false;
+    }
+    return true;
   }
 
   // --- the frame ---
@@ -308,8 +336,129 @@ export class GameRenderer {
     this.stats.calls = gl.info.render.calls;
     this.stats.triangles = gl.info.render.triangles;
     this.stats.frames++;
-    this.stats.preparing = this.atlas.busy;
+    if (!this.aheadStarted && !this.atlas.busy) {
+      this.aheadStarted = true;
+      this.aheadBusy = true;
+      setTimeout(() => void this.prepareAhead().finally(() => (this.aheadBusy = false)), 0);
+    }
+    this.stats.preparing = this.atlas.busy || this.aheadBusy || this.slowPending.size > 0;
     return true;
+  }
+
+  // --- ahead of the scenes to come ---
+  /**
+   * Gets every scene of the game ready to draw its first frame without a freeze: their
+   * scenery sets are built in a worker, and the shaders of every kind of layer they hold
+   * (which models together, under which lights and fog) are compiled, one layer kind at a
+   * time between frames. A level's first frame then finds its programs linked and its
+   * scenery built, where it would otherwise do both inside the frame.
+   */
+  private async prepareAhead(): Promise<void> {
+    // A program is made for a material under a layer's lights and fog, which on a 3D layer
+    // come from its scenery set. Which bottles, targets and guns a layer shows is mostly
+    // decided by its events as the scene runs: every one of them is compiled under each
+    // kind of layer the scenes have.
+    const kinds = new Map<string, { threeD: boolean; sets: string[] }>();
+    const slow = new Set<string>();
+    const built = new Set(slowModelsOf(this.game.current));
+    for (const name of this.game.sceneNames()) {
+      const scene = this.game.peek(name);
+      if (!scene) continue;
+      for (const layer of scene.layerOrder) {
+        const sets = new Set<string>();
+        let any = layer.threeD;
+        for (const inst of scene.instances) {
+          if (inst.layer !== layer.name) continue;
+          const m = inst.kind.type === 'model' ? inst.kind.model : undefined;
+          if (!m) continue;
+          any = true;
+          if (modelLibrary[m]?.standIn) sets.add(m);
+        }
+        if (!any) continue;
+        const list = [...sets].sort();
+        for (const m of list) if (!built.has(m)) slow.add(m);
+        const key = `${layer.threeD ? 3 : 2}|${list.join(',')}`;
+        if (!kinds.has(key)) kinds.set(key, { threeD: layer.threeD, sets: list });
+      }
+    }
+    this.buildAside(slow);
+    // Built once and moved from one kind's scene to the next (the builds are what cost).
+    const props: Object3D[] = [];
+    for (const [name, def] of Object.entries(modelLibrary)) {
+      if (def.standIn) continue;
+      const root = def.build();
+      root.name = name;
+      props.push(root);
+      await new Promise((ok) => setTimeout(ok, 0));
+    }
+    const shards = shatterStandIn();
+    for (const k of kinds.values()) {
+      if (this.lost) return;
+      await this.compileKind(k.threeD, k.sets, props, shards);
+      // A frame between two kinds: the work never stacks up into one long task.
+      await new Promise((ok) => setTimeout(ok, 0));
+    }
+  }
+
+  /** Compiles the programs of one kind of layer: its sets' lights and fog over every prop (and, in 3D, a glass burst). */
+  private async compileKind(threeD: boolean, sets: readonly string[], props: readonly Object3D[], shards: Object3D): Promise<void> {
+    const scene = new ThreeScene();
+    const rig = lightRig(!threeD);
+    scene.add(rig);
+    let lit = 0;
+    for (const name of sets) {
+      // Stand-ins have the same materials, lights and vertex attributes at a fraction of the work.
+      const root = modelLibrary[name]!.standIn!();
+      if (hasLight(root)) lit++;
+      const u = root.userData as { fogColor?: number; fogNear?: number; fogFar?: number };
+      if (threeD && u.fogColor !== undefined) scene.fog = new Fog(u.fogColor, u.fogNear ?? 2500, u.fogFar ?? 7500);
+      scene.add(root);
+    }
+    for (const p of props) {
+      // A prop's own lights would count for every other one: those are compiled under the rig alone.
+      if (!hasLight(p)) scene.add(p);
+    }
+    if (threeD) scene.add(shards);
+    // As drawn: a 3D layer lit by its models' own lights where they bring some, a 2D layer's models always by the rig.
+    rig.visible = !threeD || lit === 0;
+    const camera = threeD ? new PerspectiveCamera() : new OrthographicCamera(-1, 1, 1, -1, 1, 8000);
+    const before = new Set(this.gl.info.programs ?? []);
+    try {
+      await this.gl.compileAsync(scene, camera);
+    } catch {
+      return;
+    } finally {
+      for (const p of props) p.removeFromParent();
+      shards.removeFromParent();
+    }
+    // Linked: their uniforms are asked for now, while nothing else waits on the GPU (see `warm`).
+    for (const p of this.gl.info.programs ?? []) if (!before.has(p)) p.getUniforms();
+  }
+
+  /** Builds slow models' meshes in a worker; the page takes them when they come (and builds them itself should none come). */
+  private buildAside(names: ReadonlySet<string>): void {
+    if (names.size === 0 || typeof Worker === 'undefined') return;
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./set-worker.ts', import.meta.url), { type: 'module' });
+    } catch {
+      return;
+    }
+    const now = performance.now();
+    for (const n of names) this.slowPending.set(n, now);
+    const done = () => {
+      this.slowPending.clear();
+      worker.terminate();
+    };
+    worker.onmessage = (e: MessageEvent<{ set: string; bytes: Uint8Array | null }>) => {
+      const { set, bytes } = e.data;
+      const g = bytes ? decodeGeometries(bytes.buffer as ArrayBuffer) : null;
+      if (g) useReadySetGeometries(g);
+      this.slowPending.delete(set);
+      if (this.slowPending.size === 0) done();
+    };
+    worker.onerror = done;
+    for (const n of names) worker.postMessage(n);
   }
 
   private newPass(plan: LayerPlan, models: Instance[] | null): Run[] {

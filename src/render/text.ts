@@ -49,8 +49,13 @@ export class TextAtlas {
   readonly canvas: HTMLCanvasElement;
   readonly texture: Texture;
   private ctx: CanvasRenderingContext2D;
-  /** The same canvas as a source for partial uploads (never bound itself). */
-  private source: Texture;
+  /**
+   * A small canvas the changed room is copied into before it goes up: handed the whole
+   * page, the browser would read all of its pixels back for every changed text.
+   */
+  private scratch: HTMLCanvasElement | null = null;
+  private scratchCtx: CanvasRenderingContext2D | null = null;
+  private source: Texture | null = null;
   private slots = new Map<string, TextSlot>();
   private shelves: Shelf[] = [];
   private dirty: TextSlot[] = [];
@@ -71,7 +76,27 @@ export class TextAtlas {
     this.ctx = this.canvas.getContext('2d', { willReadFrequently: false })!;
     // Blank, it need not go up: nothing samples it before its first text.
     this.texture = pageTexture(this.canvas, true);
-    this.source = new Texture(this.canvas);
+  }
+
+  /** The scratch canvas, at least w x h; null where none can be had. */
+  private scratchOf(w: number, h: number): CanvasRenderingContext2D | null {
+    let c = this.scratch;
+    if (!c) {
+      c = this.scratch = document.createElement('canvas');
+      c.width = c.height = 0;
+      this.source = new Texture(c);
+    }
+    if (c.width < w || c.height < h) {
+      // Rounded up, so that a text a pixel wider does not make it again.
+      c.width = Math.max(c.width, Math.ceil(w / 64) * 64);
+      c.height = Math.max(c.height, Math.ceil(h / 16) * 16);
+      this.scratchCtx = null;
+    }
+    if (!this.scratchCtx) {
+      this.scratchCtx = c.getContext('2d');
+      if (this.scratchCtx) this.scratchCtx.globalCompositeOperation = 'copy';
+    }
+    return this.scratchCtx;
   }
 
   /** The slot of a text in a style, drawn if it is new. */
@@ -187,10 +212,20 @@ export class TextAtlas {
     }
     for (const s of this.dirty) {
       if (this.slots.get(s.key) !== s) continue;
-      this.box.min.set(s.x, s.y);
-      this.box.max.set(s.x + s.roomW, s.y + s.shelf.h);
+      const w = Math.min(s.roomW, this.width - s.x);
+      const h = Math.min(s.shelf.h, this.height - s.y);
+      if (w <= 0 || h <= 0) continue;
+      const ctx = this.scratchOf(w, h);
+      if (!ctx) {
+        // No canvas to copy through: the whole page goes up, as after a wipe.
+        this.texture.needsUpdate = true;
+        break;
+      }
+      ctx.drawImage(this.canvas, s.x, s.y, w, h, 0, 0, w, h);
+      this.box.min.set(0, 0);
+      this.box.max.set(w, h);
       this.at.set(s.x, s.y);
-      renderer.copyTextureToTexture(this.source, this.texture, this.box, this.at);
+      renderer.copyTextureToTexture(this.source!, this.texture, this.box, this.at);
     }
     this.dirty.length = 0;
   }
