@@ -278,12 +278,13 @@ async function main(): Promise<void> {
   const input = attachInput(canvas, game.input, game);
   const adView = createAdView(ads, ui, document.body, () => input.releaseAll());
 
-  // Held by a test, the loop moves the game only by the frames asked for.
-  const clock = new SteppedClock();
+  // Held by a test, the loop moves the game only by the frames asked for (the test build's
+  // alone: players' builds have no such clock).
+  const clock = __TEST_HOOKS__ ? new SteppedClock() : null;
   if (__TEST_HOOKS__) {
     window.__game = game;
     window.__renderStats = renderer.stats;
-    window.__clock = clock;
+    window.__clock = clock!;
   }
 
   // Sound may start only after a gesture; every later gesture tries again until it runs.
@@ -363,12 +364,12 @@ async function main(): Promise<void> {
     last = now;
     // While an interstitial covers the screen the game stands still, as it would behind a
     // real full-screen ad: no countdown runs out under it.
-    if (clock.held) clock.run(() => !ads.interstitialOpen && renderer.ready(), (d) => game.step(d));
+    if (clock?.held) clock.run(() => !ads.interstitialOpen && renderer.ready(), (d) => game.step(d));
     else if (!adView.interstitialOpen) game.step(dt);
     adView.update();
-    const drawn = clock.drawDue(now) && renderer.draw();
+    const drawn = (!clock || clock.drawDue(now)) && renderer.draw();
     atlas.afterFrame();
-    clock.afterFrame(drawn, now);
+    clock?.afterFrame(drawn, now);
     if (drawn && !shown) {
       shown = true;
       // Kept out of sight by the page until there is something to show.
