@@ -18,7 +18,8 @@
 // Names that arrive as strings at run time (stored data, a scene asked for in the page's
 // address) are checked where they enter: see `nameMiss`.
 
-// Empty until a game declares its names.
+// Empty until a game declares its names. An interface, not a type: the game adds to it.
+// biome-ignore lint/suspicious/noEmptyInterface: the game fills it in by declaration merging
 export interface GameNames {}
 
 type Declared<K extends string> = GameNames extends { [P in K]: infer N extends string } ? N : string;

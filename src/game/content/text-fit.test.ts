@@ -32,7 +32,7 @@ interface PictureText {
 }
 
 const attrsOf = (s: string): Record<string, string> => Object.fromEntries([...s.matchAll(/([\w:-]+)="([^"]*)"/g)].map((m) => [m[1]!, m[2]!]));
-const unescape = (s: string): string => s.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+const unescapeXml = (s: string): string => s.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&amp;/g, '&');
 
 /** The texts of a picture, with what they inherit from the root. */
 function textsOf(picture: string, markup: string): PictureText[] {
@@ -51,7 +51,7 @@ function textsOf(picture: string, markup: string): PictureText[] {
     const get = (k: string) => a[k] ?? root[k];
     out.push({
       picture,
-      str: unescape(content!),
+      str: unescapeXml(content!),
       x: Number(a.x ?? 0),
       size: Number(get('font-size')),
       anchor: get('text-anchor') ?? 'start',
