@@ -437,7 +437,6 @@ async function surveyLevels() {
       await page.evaluate(drivePlay);
       await page.waitForTimeout(700);
       cost.push({ name, ms: median(await nextFrames(page, 90)) });
-      if (process.env.BENCH_VERBOSE) console.error(name, cost[cost.length - 1].ms.toFixed(2), new Date().toISOString());
       await page.evaluate(() => (window.__probe.drive = null));
     }
     return cost;
@@ -631,10 +630,16 @@ try {
   // heaviest levels of each world by a first look at every level, each beside a bare scene
   // of its own models and as many draw calls, cold loads of the two taken in turns.
   if (want('play')) {
-    const survey = await surveyLevels();
-    const heaviest = (w) => survey.filter((c) => c.name.startsWith(`W${w} `)).sort((a, b) => b.ms - a.ms).slice(0, 5).map((c) => c.name);
-    const picked = [...new Set([LEVEL, ...heaviest(1), ...heaviest(2)])];
-    console.log(`\nlevel frames in play, first look (median ms, 1x): ${survey.map((c) => `${c.name.replace(' scene ', ' ')} ${c.ms.toFixed(1)}`).join(', ')}`);
+    // BENCH_PLAY_LEVELS names the levels instead (the same rows as an earlier run, for a before-and-after table).
+    const given = (process.env.BENCH_PLAY_LEVELS ?? '').split(',').filter(Boolean);
+    let picked = given;
+    if (!given.length) {
+      const survey = await surveyLevels();
+      const heaviest = (w) => survey.filter((c) => c.name.startsWith(`W${w} `)).sort((a, b) => b.ms - a.ms).slice(0, 5).map((c) => c.name);
+      picked = [...new Set([LEVEL, ...heaviest(1), ...heaviest(2)])];
+      console.log(`\nlevel frames in play, first look (median ms, 1x): ${survey.map((c) => `${c.name.replace(' scene ', ' ')} ${c.ms.toFixed(2)}`).join(', ')}`);
+      console.log(`  measured: BENCH_PLAY_LEVELS='${picked.join(',')}'`);
+    }
     for (const name of picked) {
       const game = [];
       const bare = [];
