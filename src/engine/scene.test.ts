@@ -23,13 +23,13 @@ describe('scene changes', () => {
     const a = sceneOf('A', () => {});
     const b: SceneDef<any> = {
       ...sceneOf('B', () => ran++, () => ({ n: 1 })),
-      instances: [{ name: 'Prop', layer: '', x: 10, y: 20 }],
+      instances: [{ name: 'Thing', layer: '', x: 10, y: 20 }],
     };
     const tg = new TestGame({ scenes: [a, b], scene: 'A' });
     tg.frames(1);
     const peeked = tg.game.peek('B')!;
     tg.frames(3);
-    expect(peeked.instances.map((i) => [i.name, i.x, i.y])).toEqual([['Prop', 10, 20]]);
+    expect(peeked.instances.map((i) => [i.name, i.x, i.y])).toEqual([['Thing', 10, 20]]);
     expect(peeked.vars).toEqual({ n: 1 });
     expect(ran).toBe(0);
     expect(tg.game.stack.map((s) => s.name)).toEqual(['A']);
