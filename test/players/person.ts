@@ -284,7 +284,15 @@ export function playPerson(level: string, o: PersonOptions = {}): PersonResult {
     // when the press is taken on the next frame (timed a little early or late).
     if (due && !meet) {
       const onBottle = castCentreRay(vw.pressCam, s.all(TARGET_BOTTLES), RAY_LENGTH);
-      due = (onBottle === target || (onBottle !== null && Math.hypot(onBottle.x - vw.cam.x, onBottle.y - vw.cam.y) < dist)) && openIn(vw.pressCam, dt + timingError());
+      // Someone who has watched the blades go round taps into a gap, not on its first edge:
+      // the line must stay open a little either side of the moment the tap lands.
+      const tapAt = dt + timingError();
+      const sure = PERSON.gapMargin;
+      due =
+        (onBottle === target || (onBottle !== null && Math.hypot(onBottle.x - vw.cam.x, onBottle.y - vw.cam.y) < dist)) &&
+        openIn(vw.pressCam, tapAt) &&
+        openIn(vw.pressCam, tapAt - sure) &&
+        openIn(vw.pressCam, tapAt + sure);
     }
     if (due && run.ready() && now >= busyUntil) {
       run.pressShoot(`shoot ${target.name}#${target.uid}${sliding(target) ? ' (sliding)' : ''}`);
