@@ -23,7 +23,7 @@ export const W2_L18_LAYOUT: LayoutItem[] = [
   ...shuttle.zones,
   box(shuttle.start(30), 0),
   bottle(polar(860, H - 4)),
-  ...crateStack(polar(320, H - 26), 1),
+  ...crateStack(polar(320, H - 29), 1),
   bottle(polar(380, H + 180)),
   bottle(polar(450, H + 150)),
   bottle(polar(300, H - 40)),
