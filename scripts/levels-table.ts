@@ -20,6 +20,8 @@ if (mode === 'part') {
   const person = parts.flatMap((p) => p.person).sort((x, y) => order(x.level) - order(y.level));
   console.log('The careful scripted player (and the careless one):\n');
   console.log(formatRows(scripted));
-  console.log('\nThe person-paced player: real touches, at most 200°/s of turn, 0.35-0.6 s from the crosshair on an open bottle to the tap, 0.25° of aim spread, the scope beyond 600, a re-grip after each long swipe, reload 0.25 s after the gun empties; at its pace and at half of it, at 30, 60 and 120 fps, seeds 1-3:\n');
+  console.log(
+    '\nThe person-paced player: real touches, at most 200°/s of turn, 0.35-0.6 s from the crosshair on an open bottle to the tap, 0.25° of aim spread, the scope beyond 600, a re-grip after each long swipe, reload 0.25 s after the gun empties; at its pace and at half of it, at 30, 60 and 120 fps, seeds 1-3:\n',
+  );
   console.log(formatPersonRows(person));
 }

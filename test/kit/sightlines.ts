@@ -106,8 +106,14 @@ export function openingView(level: LevelSceneName | LevelEntry, W: number, H: nu
   }
   const shown = (i: Instance) => i.visible && i.opacity > 0;
   const controls = [
-    ...s.all(HUD_BUTTONS).filter(shown).map((i) => ({ name: i.name, covers: buttonShape(tg, i) })),
-    ...s.all(GUN_OBJECTS).filter(shown).map((i) => ({ name: `${i.name} in hand`, covers: gunShape(tg, i) })),
+    ...s
+      .all(HUD_BUTTONS)
+      .filter(shown)
+      .map((i) => ({ name: i.name, covers: buttonShape(tg, i) })),
+    ...s
+      .all(GUN_OBJECTS)
+      .filter(shown)
+      .map((i) => ({ name: `${i.name} in hand`, covers: gunShape(tg, i) })),
   ];
   return { bottles, controls };
 }
@@ -158,7 +164,7 @@ export function coverOverTime(level: LevelSceneName | LevelEntry, frameTime: num
       hiders.get(b)!.push(castCentreRay(look, obstacles, d - 1));
     }
   }
-  const dt = (every * frameTime);
+  const dt = every * frameTime;
   return bottles.map((b) => {
     const line = hiders.get(b)!.map((o) => !!o && (moved.has(b) || moved.has(o)));
     let [run, longest] = [0, 0];

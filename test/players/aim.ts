@@ -81,7 +81,12 @@ export function wellOn(s: Scene<any>, cam: Camera3D, b: Instance, dt: number): b
   // A bottle standing in front of the one aimed at is as good a shot: it is all one to the player.
   const first = castCentreRay(cam, bottles, RAY_LENGTH);
   if (!first || (first !== b && Math.hypot(first.x - cam.x, first.y - cam.y) > d)) return false;
-  return [[dy, 0], [-dy, 0], [0, dp], [0, -dp]].every(([y, p]) => castCentreRay(turned(cam, y!, p!), bottles, RAY_LENGTH) === first);
+  return [
+    [dy, 0],
+    [-dy, 0],
+    [0, dp],
+    [0, -dp],
+  ].every(([y, p]) => castCentreRay(turned(cam, y!, p!), bottles, RAY_LENGTH) === first);
 }
 
 /** A point on the bottle that a shot can reach now, or null when every one is covered. */

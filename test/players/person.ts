@@ -111,6 +111,10 @@ export function playPerson(level: string, o: PersonOptions = {}): PersonResult {
   let emptySince: number | null = null;
   let coveredSince: number | null = null;
   let offSince: number | null = null;
+  // Since when the reaction has run with the crosshair on the bottle, but no gap has come that the player trusts.
+  let waitSince: number | null = null;
+  // Whether the crosshair showed the bottle aimed at on the last frame.
+  let onTargetLast = false;
   const resting = new Map<Instance, number>();
   const pending: { at: number; bottles: number; into: string }[] = [];
   // A sliding bottle is met ahead of its path: the view waits there, and the tap is timed to its coming.
@@ -155,6 +159,7 @@ export function playPerson(level: string, o: PersonOptions = {}): PersonResult {
     offset = { yaw: rnd.normal() * PERSON.spread * narrow, pitch: rnd.normal() * PERSON.spread * narrow };
     reaction = (PERSON.reaction[0] + rnd.next() * (PERSON.reaction[1] - PERSON.reaction[0])) * slow;
     onSince = null;
+    waitSince = null;
   };
 
   for (let frame = 0; frame < maxFrames && !run.over(); frame++) {
@@ -238,7 +243,10 @@ export function playPerson(level: string, o: PersonOptions = {}): PersonResult {
     // Turn towards the aim, no faster than a person turns.
     const restYaw = (PERSON.rest * Math.atan(9 / dist)) / DEG;
     const restPitch = (PERSON.rest * Math.atan(25 / dist)) / DEG;
-    const resting_ = Math.abs(errYaw) < restYaw && Math.abs(errPitch) < restPitch;
+    // With a crate or blade under the crosshair rather than the bottle, a person keeps
+    // easing onto the aim instead of resting at the edge of the bottle.
+    const near = onTargetLast ? 1 : 0.2;
+    const resting_ = Math.abs(errYaw) < restYaw * near && Math.abs(errPitch) < restPitch * near;
     const heldStill = finger.still >= 1;
     if (!resting_ && now >= holdUntil) {
       const k = Math.min(1, turnPerFrame / Math.max(1e-9, nearAim));
@@ -248,6 +256,7 @@ export function playPerson(level: string, o: PersonOptions = {}): PersonResult {
     // What the crosshair shows: the first thing on the centre ray.
     const seen = castCentreRay(vw.pressCam, [...s.all(TARGET_BOTTLES), ...s.all(OBSTACLES)], RAY_LENGTH);
     const open = seen === target || (seen !== null && (TARGET_BOTTLES as readonly string[]).includes(seen.name));
+    onTargetLast = seen === target;
     if (open && vw.settled && heldStill && now >= busyUntil) {
       onSince ??= now;
       coveredSince = null;
@@ -284,8 +293,30 @@ export function playPerson(level: string, o: PersonOptions = {}): PersonResult {
     // when the press is taken on the next frame (timed a little early or late).
     if (due && !meet) {
       const onBottle = castCentreRay(vw.pressCam, s.all(TARGET_BOTTLES), RAY_LENGTH);
-      due = (onBottle === target || (onBottle !== null && Math.hypot(onBottle.x - vw.cam.x, onBottle.y - vw.cam.y) < dist)) && openIn(vw.pressCam, dt + timingError());
+      // Someone who has watched the blades go round taps into a gap, not on its first edge:
+      // the line must stay open a little either side of the moment the tap lands.
+      const tapAt = dt + timingError();
+      const sure = PERSON.gapMargin;
+      due =
+        (onBottle === target || (onBottle !== null && Math.hypot(onBottle.x - vw.cam.x, onBottle.y - vw.cam.y) < dist)) &&
+        openIn(vw.pressCam, tapAt) &&
+        openIn(vw.pressCam, tapAt - sure) &&
+        openIn(vw.pressCam, tapAt + sure);
     }
+    if (o.trace && frame % Math.round(0.25 / dt) === 0) run.log(`${now.toFixed(2)} s: on ${target.uid} at ${target.x.toFixed(0)},${target.y.toFixed(0)},${target.z.toFixed(0)} err ${errYaw.toFixed(2)}/${errPitch.toFixed(2)} sees ${seen?.name ?? '-'} open ${open} resting ${resting_} settled ${vw.settled} still ${finger.still} meet ${!!meet} since ${onSince?.toFixed(2)} covered ${coveredSince?.toFixed(2)} due ${due}`);
+    // Waiting on a gap that never opens wide enough, the player aims afresh, or takes another bottle first.
+    if (onSince !== null && !meet && !due && now - onSince >= reaction) {
+      waitSince ??= now;
+      if (now - waitSince > PERSON.giveUpAfter * slow) {
+        if (standing.length > 1) {
+          resting.set(target, now + PERSON.restFor * slow);
+          target = null;
+          tg.frames(1);
+          continue;
+        }
+        newAttempt();
+      }
+    } else waitSince = null;
     if (due && run.ready() && now >= busyUntil) {
       run.pressShoot(`shoot ${target.name}#${target.uid}${sliding(target) ? ' (sliding)' : ''}`);
       // With the crosshair on the bottle, an obstacle further along the ray is what a miss went into.

@@ -131,8 +131,12 @@ export function playScripted(level: string, o: PlayOptions = {}): PlayResult {
     const heldStill = finger.still >= 1;
     finger.move(dx, dy);
 
-    if (o.trace && frame % Math.round(0.25 / dt) === 0) run.log(`${now.toFixed(2)} s: on ${target.uid} aim ${aim!.map((v) => v.toFixed(0))} err ${errYaw.toFixed(2)}/${errPitch.toFixed(2)} small ${small} onTarget ${onTarget} hit ${hit} settled ${vw.settled} still ${finger.still} steady ${steady} covered ${aimCovered} turning ${turns.any} ready ${run.ready()}`);
-    if (run.needsReload()) run.pressShoot('reload'); // as soon as the magazine is empty
+    if (o.trace && frame % Math.round(0.25 / dt) === 0)
+      run.log(
+        `${now.toFixed(2)} s: on ${target.uid} aim ${aim!.map((v) => v.toFixed(0))} err ${errYaw.toFixed(2)}/${errPitch.toFixed(2)} small ${small} onTarget ${onTarget} hit ${hit} settled ${vw.settled} still ${finger.still} steady ${steady} covered ${aimCovered} turning ${turns.any} ready ${run.ready()}`,
+      );
+    if (run.needsReload())
+      run.pressShoot('reload'); // as soon as the magazine is empty
     else if (run.ready() && vw.settled && heldStill && (small || onTarget)) {
       steady++;
       if (hit && steady >= TIMING.steadyFrames) {

@@ -106,6 +106,8 @@ export const PERSON = {
   scopeFrom: 600,
   /** How early or late a tap timed to a sliding bottle's coming falls, seconds (one standard deviation). */
   timing: 0.02,
+  /** How long a gap between blades must stay open either side of the tap for the player to take it, seconds. */
+  gapMargin: 0.04,
   /** A long swipe ends with a lift; the finger is back on the glass after this long. */
   regrip: 0.12,
   /** The reload is tapped this long after the gun empties. */

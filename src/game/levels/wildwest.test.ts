@@ -155,7 +155,7 @@ describe('the fans of the wild west', () => {
     [undefined, 0],
     [Number.NaN, 0],
     [Infinity, 0],
-  ])('a spin step of %s turns a fan by %s a frame', (value, step) => {
+  ])('a spin step of %s turns a fan by %s every 1/60 s', (value, step) => {
     expect(spinStep(value)).toBe(step);
   });
 });

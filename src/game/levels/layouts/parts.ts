@@ -84,7 +84,7 @@ export function crateStack(at: At, high: number, withBottle = true): LayoutItem[
 }
 
 export interface FanTurn {
-  /** Degrees it spins a frame about its axle in the levels whose fans spin; 0 stands still, negative turns it the other way. */
+  /** Degrees it spins about its axle every 1/60 s of play in the levels whose fans spin, whatever the frame rate; 0 stands still, negative turns it the other way. */
   step?: number;
   /** Its starting turn about the axle, degrees. */
   roll?: number;
@@ -109,7 +109,7 @@ export function facingFan(at: At, turn: FanTurn = {}): LayoutItem {
   return fan(at, turn.reversed ? toDeg(Math.atan2(at.y, at.x)) + 180 : bearingOf(at), turn);
 }
 
-/** The same instance with its own turn values ("Rotation_X", "Rotation_Z" a frame). */
+/** The same instance with its own turn values ("Rotation_X", "Rotation_Z": degrees every 1/60 s of play). */
 export function turning(item: LayoutItem, vars: Record<string, number>): LayoutItem {
   return { ...item, vars: { ...(item.vars ?? {}), ...vars } };
 }
@@ -118,14 +118,16 @@ export function turning(item: LayoutItem, vars: Record<string, number>): LayoutI
 
 /**
  * A side zone (hidden at set-up): a footprint of `w` along `angle` by `h` across that
- * pushes what it touches along `angle` with `push` more units per second on every frame.
+ * pushes what it touches along `angle`: a steady acceleration of `push` units per second
+ * gained every 1/60 s of play, whatever the frame rate; what leaves a zone keeps the speed
+ * it came in with.
  */
 export function zone(name: 'Left_Side' | 'Right_Side', at: At, w: number, h: number, angle: number, push: number): LayoutItem {
   return { name, layer: '', ...at, z: 0, width: w, height: h, angle, vars: { PushForce_Variable: push } };
 }
 
 export interface LaneShape {
-  /** What each end zone adds to a slider's speed every frame, units per second. */
+  /** What each end zone adds to a slider's speed every 1/60 s of play, units per second. */
   push: number;
   /** How wide the zones reach across the lane. */
   span?: number;

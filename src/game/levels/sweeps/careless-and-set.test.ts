@@ -27,7 +27,7 @@ function jitter(seed: number): () => number {
 }
 
 describe('nothing leaves the set', () => {
-  // The pushes of the zones are per frame, so slow and jittery frame rates are tried too.
+  // The pushes of the zones are paced by game time, not frames: slow and jittery frame rates must end the same.
   const rates: [string, () => number][] = [
     ['30 fps', () => 1 / 30],
     ['60 fps', () => 1 / 60],
