@@ -17,4 +17,9 @@ console.log(`  empty scene            ${fmt(emptyUs)}`);
 console.log(`  busy synthetic (400)   ${fmt(busyUs)}   ${ratio(busyUs)}`);
 console.log(`  "W1 scene L1" in play  ${fmt(l1)}   ${ratio(l1)}   (goal ≤ 200)`);
 console.log(`  heaviest of ${String(levels.length).padStart(2)} levels  ${fmt(heaviest.us)}   ${ratio(heaviest.us)}   (goal ≤ 200)  "${heaviest.name}"`);
-console.log(`  next heaviest          ${levels.slice(1, 4).map((l) => `"${l.name}" ${l.us.toFixed(1)}`).join(', ')}`);
+console.log(
+  `  next heaviest          ${levels
+    .slice(1, 4)
+    .map((l) => `"${l.name}" ${l.us.toFixed(1)}`)
+    .join(', ')}`,
+);

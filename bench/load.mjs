@@ -33,7 +33,18 @@ const MENU = 'Menu scene';
 const LEVEL = 'W1 scene L2';
 
 // --- a plain static server: the game at /, the reference pages at /ref/ ---
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.mp3': 'audio/mpeg', '.woff2': 'font/woff2', '.woff': 'font/woff', '.png': 'image/png', '.webp': 'image/webp', '.svg': 'image/svg+xml' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.mp3': 'audio/mpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+};
 const server = createServer((req, res) => {
   const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
   const [root, rest] = path.startsWith('/ref/') ? ['dist-ref', path.slice(5)] : [DIST, path.slice(1)];
@@ -160,7 +171,10 @@ const median = (a) => {
   return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN;
 };
 
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--autoplay-policy=user-gesture-required'] });
+const browser = await chromium.launch({
+  executablePath: exe,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--autoplay-policy=user-gesture-required'],
+});
 
 /** A cold page (its own context), the probe in place and the CPU throttled as asked. */
 async function coldPage(throttle, viewport = { width: 1280, height: 720 }, scale = 1) {
@@ -171,7 +185,13 @@ async function coldPage(throttle, viewport = { width: 1280, height: 720 }, scale
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const js = [];
   page.on('response', async (r) => {
-    if (/\.m?js(\?|$)/.test(r.url())) js.push(r.body().then((b) => gzipSync(b, { level: 9 }).length).catch(() => 0));
+    if (/\.m?js(\?|$)/.test(r.url()))
+      js.push(
+        r
+          .body()
+          .then((b) => gzipSync(b, { level: 9 }).length)
+          .catch(() => 0),
+      );
   });
   return { context, page, cdp, jsGzip: async () => (await Promise.all(js)).reduce((a, b) => a + b, 0) };
 }
@@ -288,7 +308,6 @@ async function referenceFrame(shape) {
   }
 }
 
-
 /** Which groups of figures to take (BENCH_ONLY=load,play,enter,slow; all by default). */
 const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const want = (group) => ONLY.length === 0 || ONLY.includes(group);
@@ -341,7 +360,19 @@ function levelShape() {
     const l = s.layer(inst.layer);
     if (!l.visible) continue;
     const k = inst.kind;
-    models.push({ model: k.model, x: inst.x, y: inst.y, z: inst.z, rotX: inst.rotX, rotY: inst.rotY, angle: inst.angle, scale: inst.scale, modelScale: k.modelScale, turnPivot: k.turnPivot, flat: !l.threeD });
+    models.push({
+      model: k.model,
+      x: inst.x,
+      y: inst.y,
+      z: inst.z,
+      rotX: inst.rotX,
+      rotY: inst.rotY,
+      angle: inst.angle,
+      scale: inst.scale,
+      modelScale: k.modelScale,
+      turnPivot: k.turnPivot,
+      flat: !l.threeD,
+    });
   }
   return { cam: { ...world.cam3d }, models, calls: window.__renderStats.calls };
 }
@@ -464,20 +495,23 @@ async function entryFrom(page, at, index) {
   await page.waitForFunction((k) => window.__probe.scenes.length > k && window.__probe.scenes[k].first >= 0, index, { timeout: 120_000, polling: 50 });
   // A frame more, so the frame that drew is measured whole.
   await page.waitForTimeout(200);
-  return page.evaluate(([t0, k]) => {
-    const p = window.__probe;
-    const first = p.scenes[k].first;
-    let worst = 0;
-    let prev = t0;
-    for (let i = 0; i < p.frameAt.length; i++) {
-      const s = p.frameAt[i];
-      const e = s + p.frameMs[i];
-      if (e < t0 || s > first + 1) continue;
-      worst = Math.max(worst, e - Math.max(prev, t0), p.frameMs[i]);
-      prev = e;
-    }
-    return { ms: first - t0, worst };
-  }, [at, index]);
+  return page.evaluate(
+    ([t0, k]) => {
+      const p = window.__probe;
+      const first = p.scenes[k].first;
+      let worst = 0;
+      let prev = t0;
+      for (let i = 0; i < p.frameAt.length; i++) {
+        const s = p.frameAt[i];
+        const e = s + p.frameMs[i];
+        if (e < t0 || s > first + 1) continue;
+        worst = Math.max(worst, e - Math.max(prev, t0), p.frameMs[i]);
+        prev = e;
+      }
+      return { ms: first - t0, worst };
+    },
+    [at, index],
+  );
 }
 
 /** A cold session at the level select at 4x: the level's button, then game over's Retry. */
@@ -535,95 +569,95 @@ const row = (figure, game, ref, unit, goal, digits = 2) => rows.push({ figure, g
 
 try {
   if (want('load')) {
-  // First frames, alternating game and reference so that the machine's load hits both alike.
-  const g1 = [];
-  const r1 = [];
-  const g4 = [];
-  const r4 = [];
-  for (let i = 0; i < LOADS; i++) {
-    r1.push(await firstFrame(MINIMAL, 1));
-    g1.push(await firstFrame(GAME, 1));
-  }
-  for (let i = 0; i < LOADS; i++) {
-    r4.push(await firstFrame(MINIMAL, 4));
-    g4.push(await firstFrame(GAME, 4, MENU));
-  }
-  row('navigation -> splash first frame, 1x', median(g1.map((x) => x.first)) / 1000, median(r1.map((x) => x.first)) / 1000, 's', '<= 2x');
-  row('navigation -> splash first frame, 4x', median(g4.map((x) => x.first)) / 1000, median(r4.map((x) => x.first)) / 1000, 's', '<= 3x');
-  row('  of which after the code is in (models, font, pictures, first draw), 4x', median(g4.map((x) => x.pictures)) / 1000, null, 's', '');
-  row('navigation -> menu ready, 4x', median(g4.map((x) => x.menu)) / 1000, null, 's', '');
-  // The splash counts game time, which a loaded machine's long frames stretch (each frame
-  // counts at most 0.1 s): what matters is that the menu is ready the moment it takes over.
-  row('  of which the splash (12 s of game time)', median(g4.map((x) => x.menu - x.first)) / 1000, 12, 's', '');
-  row('  of which waiting for the menu after the splash, 4x', median(g4.map((x) => x.menuWait)) / 1000, null, 's', '0 (a frame)', 3);
-  row('  main-thread tasks over 50 ms while the splash runs, 4x', median(g4.map((x) => x.splashLong.n)), null, '', '', 0);
-  row('  the longest of them, 4x', median(g4.map((x) => x.splashLong.max)) / 1000, null, 's', '', 3);
-  row('JS shipped, gzip', g1[0].gzip / 1024, r1[0].gzip / 1024, 'KiB', '', 1);
-
-  // Textures resident on a phone: through the splash into the menu, then into a level.
-  {
-    const { context, page } = await coldPage(1, { width: 844, height: 390 }, 3);
-    try {
-      await page.goto(GAME);
-      await page.waitForFunction((n) => window.__probe.firstIn[n] !== undefined, MENU, { timeout: 180_000, polling: 250 });
-      const menu = (await probeOf(page)).texBytes;
-      await page.evaluate((n) => window.__game.start(n), LEVEL);
-      await page.waitForFunction((n) => window.__probe.firstIn[n] !== undefined, LEVEL, { timeout: 60_000, polling: 100 });
-      await page.evaluate(pressStart);
-      await page.waitForTimeout(500);
-      const p = await probeOf(page);
-      row('textures resident, 844x390 @3, menu', menu / 2 ** 20, null, 'MiB', '', 1);
-      row('textures resident, 844x390 @3, peak', p.texPeak / 2 ** 20, null, 'MiB', '<= 20 MiB', 1);
-    } finally {
-      await context.close();
-    }
-  }
-
-  // A level frame in play against a bare scene with the same meshes and triangles, from
-  // cold loads of each taken in turns: one window of frames wanders by a fifth from one
-  // load to the next.
-  {
-    const game = [];
-    const ref = [];
+    // First frames, alternating game and reference so that the machine's load hits both alike.
+    const g1 = [];
+    const r1 = [];
+    const g4 = [];
+    const r4 = [];
     for (let i = 0; i < LOADS; i++) {
-      const g = await levelFrame();
-      game.push(g);
-      ref.push(await referenceFrame(g.shape));
+      r1.push(await firstFrame(MINIMAL, 1));
+      g1.push(await firstFrame(GAME, 1));
     }
-    const { shape } = game[0];
-    const drew = Math.min(...ref.map((r) => r.drew));
-    const refMs = median(ref.map((r) => r.ms));
-    row(`main-thread JS per frame, "${LEVEL}" (${shape.meshes} meshes, ${(shape.triangles / 1000).toFixed(1)}k tri; reference drew ${drew})`, median(game.map((g) => g.ms)), refMs, 'ms', '<= 2x', 3);
-    row(`  the same while the game's other pictures are prepared (${median(game.map((g) => g.preparedAfter)).toFixed(1)} s more)`, median(game.map((g) => g.loadingMs)), refMs, 'ms', '', 3);
-  }
+    for (let i = 0; i < LOADS; i++) {
+      r4.push(await firstFrame(MINIMAL, 4));
+      g4.push(await firstFrame(GAME, 4, MENU));
+    }
+    row('navigation -> splash first frame, 1x', median(g1.map((x) => x.first)) / 1000, median(r1.map((x) => x.first)) / 1000, 's', '<= 2x');
+    row('navigation -> splash first frame, 4x', median(g4.map((x) => x.first)) / 1000, median(r4.map((x) => x.first)) / 1000, 's', '<= 3x');
+    row('  of which after the code is in (models, font, pictures, first draw), 4x', median(g4.map((x) => x.pictures)) / 1000, null, 's', '');
+    row('navigation -> menu ready, 4x', median(g4.map((x) => x.menu)) / 1000, null, 's', '');
+    // The splash counts game time, which a loaded machine's long frames stretch (each frame
+    // counts at most 0.1 s): what matters is that the menu is ready the moment it takes over.
+    row('  of which the splash (12 s of game time)', median(g4.map((x) => x.menu - x.first)) / 1000, 12, 's', '');
+    row('  of which waiting for the menu after the splash, 4x', median(g4.map((x) => x.menuWait)) / 1000, null, 's', '0 (a frame)', 3);
+    row('  main-thread tasks over 50 ms while the splash runs, 4x', median(g4.map((x) => x.splashLong.n)), null, '', '', 0);
+    row('  the longest of them, 4x', median(g4.map((x) => x.splashLong.max)) / 1000, null, 's', '', 3);
+    row('JS shipped, gzip', g1[0].gzip / 1024, r1[0].gzip / 1024, 'KiB', '', 1);
 
-  // Draw calls of every level, in one page.
-  {
-    const { context, page } = await coldPage(1);
-    try {
-      await page.goto(`${GAME}?scene=${encodeURIComponent(LEVEL)}`);
-      await page.waitForFunction((n) => window.__probe.firstIn[n] !== undefined, LEVEL, { timeout: 120_000 });
-      const names = await page.evaluate(() => {
-        const out = [];
-        for (const w of [1, 2, 3]) for (let l = 1; l <= 40; l++) if (window.__game.has(`W${w} scene L${l}`)) out.push(`W${w} scene L${l}`);
-        return out;
-      });
-      let worst = { name: '', calls: 0 };
-      for (const name of names) {
-        await page.evaluate((n) => window.__game.start(n), name);
-        const f = await page.evaluate(() => window.__renderStats.frames);
-        await page.waitForFunction((k) => window.__renderStats.frames >= k, f + 3, { timeout: 60_000 });
+    // Textures resident on a phone: through the splash into the menu, then into a level.
+    {
+      const { context, page } = await coldPage(1, { width: 844, height: 390 }, 3);
+      try {
+        await page.goto(GAME);
+        await page.waitForFunction((n) => window.__probe.firstIn[n] !== undefined, MENU, { timeout: 180_000, polling: 250 });
+        const menu = (await probeOf(page)).texBytes;
+        await page.evaluate((n) => window.__game.start(n), LEVEL);
+        await page.waitForFunction((n) => window.__probe.firstIn[n] !== undefined, LEVEL, { timeout: 60_000, polling: 100 });
         await page.evaluate(pressStart);
-        const g = await page.evaluate(() => window.__renderStats.frames);
-        await page.waitForFunction((k) => window.__renderStats.frames >= k, g + 10, { timeout: 60_000 });
-        const calls = await page.evaluate(() => window.__renderStats.calls);
-        if (calls > worst.calls) worst = { name, calls };
+        await page.waitForTimeout(500);
+        const p = await probeOf(page);
+        row('textures resident, 844x390 @3, menu', menu / 2 ** 20, null, 'MiB', '', 1);
+        row('textures resident, 844x390 @3, peak', p.texPeak / 2 ** 20, null, 'MiB', '<= 20 MiB', 1);
+      } finally {
+        await context.close();
       }
-      row(`draw calls, heaviest level ("${worst.name}" of ${names.length})`, worst.calls, null, '', '<= 40', 0);
-    } finally {
-      await context.close();
     }
-  }
+
+    // A level frame in play against a bare scene with the same meshes and triangles, from
+    // cold loads of each taken in turns: one window of frames wanders by a fifth from one
+    // load to the next.
+    {
+      const game = [];
+      const ref = [];
+      for (let i = 0; i < LOADS; i++) {
+        const g = await levelFrame();
+        game.push(g);
+        ref.push(await referenceFrame(g.shape));
+      }
+      const { shape } = game[0];
+      const drew = Math.min(...ref.map((r) => r.drew));
+      const refMs = median(ref.map((r) => r.ms));
+      row(`main-thread JS per frame, "${LEVEL}" (${shape.meshes} meshes, ${(shape.triangles / 1000).toFixed(1)}k tri; reference drew ${drew})`, median(game.map((g) => g.ms)), refMs, 'ms', '<= 2x', 3);
+      row(`  the same while the game's other pictures are prepared (${median(game.map((g) => g.preparedAfter)).toFixed(1)} s more)`, median(game.map((g) => g.loadingMs)), refMs, 'ms', '', 3);
+    }
+
+    // Draw calls of every level, in one page.
+    {
+      const { context, page } = await coldPage(1);
+      try {
+        await page.goto(`${GAME}?scene=${encodeURIComponent(LEVEL)}`);
+        await page.waitForFunction((n) => window.__probe.firstIn[n] !== undefined, LEVEL, { timeout: 120_000 });
+        const names = await page.evaluate(() => {
+          const out = [];
+          for (const w of [1, 2, 3]) for (let l = 1; l <= 40; l++) if (window.__game.has(`W${w} scene L${l}`)) out.push(`W${w} scene L${l}`);
+          return out;
+        });
+        let worst = { name: '', calls: 0 };
+        for (const name of names) {
+          await page.evaluate((n) => window.__game.start(n), name);
+          const f = await page.evaluate(() => window.__renderStats.frames);
+          await page.waitForFunction((k) => window.__renderStats.frames >= k, f + 3, { timeout: 60_000 });
+          await page.evaluate(pressStart);
+          const g = await page.evaluate(() => window.__renderStats.frames);
+          await page.waitForFunction((k) => window.__renderStats.frames >= k, g + 10, { timeout: 60_000 });
+          const calls = await page.evaluate(() => window.__renderStats.calls);
+          if (calls > worst.calls) worst = { name, calls };
+        }
+        row(`draw calls, heaviest level ("${worst.name}" of ${names.length})`, worst.calls, null, '', '<= 40', 0);
+      } finally {
+        await context.close();
+      }
+    }
   }
 
   // The level frame in play (a finger turning the view, a shot every half second) in the
@@ -635,7 +669,12 @@ try {
     let picked = given;
     if (!given.length) {
       const survey = await surveyLevels();
-      const heaviest = (w) => survey.filter((c) => c.name.startsWith(`W${w} `)).sort((a, b) => b.ms - a.ms).slice(0, 5).map((c) => c.name);
+      const heaviest = (w) =>
+        survey
+          .filter((c) => c.name.startsWith(`W${w} `))
+          .sort((a, b) => b.ms - a.ms)
+          .slice(0, 5)
+          .map((c) => c.name);
       picked = [...new Set([LEVEL, ...heaviest(1), ...heaviest(2)])];
       console.log(`\nlevel frames in play, first look (median ms, 1x): ${survey.map((c) => `${c.name.replace(' scene ', ' ')} ${c.ms.toFixed(2)}`).join(', ')}`);
       console.log(`  measured: BENCH_PLAY_LEVELS='${picked.join(',')}'`);
@@ -650,7 +689,14 @@ try {
       }
       const g0 = game[0].shape;
       const tag = name.replace(' scene ', ' ');
-      row(`in play, ${tag} (${g0.calls} calls, ${g0.models.length} models; bare drew ${bare[0].calls}): median`, median(game.map((g) => g.median)), median(bare.map((b) => b.median)), 'ms', '<= 2x', 2);
+      row(
+        `in play, ${tag} (${g0.calls} calls, ${g0.models.length} models; bare drew ${bare[0].calls}): median`,
+        median(game.map((g) => g.median)),
+        median(bare.map((b) => b.median)),
+        'ms',
+        '<= 2x',
+        2,
+      );
       row(`  p95`, median(game.map((g) => g.p95)), median(bare.map((b) => b.p95)), 'ms', '<= 3x', 2);
       row(`  WebGL calls a frame`, median(game.map((g) => g.gl)), median(bare.map((b) => b.gl)), '', '<= 1.5x', 0);
     }
@@ -662,7 +708,9 @@ try {
     const names = (process.env.BENCH_ENTER ?? `W1 scene L1,${LEVEL},W1 scene L21,W1 scene L19,W2 scene L1,W2 scene L18,W2 scene L12`).split(',');
     const out = [];
     for (const name of names) out.push(await levelEntry(name));
-    console.log(`\nlevel entry at 4x (ms to the first frame / longest frame): ${out.map((o) => `${o.name.replace(' scene ', ' ')} ${o.enter.ms.toFixed(0)}/${o.enter.worst.toFixed(0)}, retry ${o.retry.ms.toFixed(0)}/${o.retry.worst.toFixed(0)}`).join('; ')}`);
+    console.log(
+      `\nlevel entry at 4x (ms to the first frame / longest frame): ${out.map((o) => `${o.name.replace(' scene ', ' ')} ${o.enter.ms.toFixed(0)}/${o.enter.worst.toFixed(0)}, retry ${o.retry.ms.toFixed(0)}/${o.retry.worst.toFixed(0)}`).join('; ')}`,
+    );
     row('level button -> first frame, first level of a session, 4x (worst)', Math.max(...out.map((o) => o.enter.ms)) / 1000, null, 's', '<= 0.5 s', 3);
     row('  the longest frame meanwhile (worst)', Math.max(...out.map((o) => o.enter.worst)) / 1000, null, 's', '<= 0.1 s', 3);
     row("game over's Retry -> first frame, 4x (worst)", Math.max(...out.map((o) => o.retry.ms)) / 1000, null, 's', '<= 0.5 s', 3);

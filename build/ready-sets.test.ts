@@ -29,8 +29,7 @@ describe('the scenery the build makes ahead', () => {
     expect(Object.keys(read).sort()).toEqual(Object.keys(here).sort());
     const bytesOf = (a: ArrayLike<number>) => Buffer.from((a as Float32Array).buffer, (a as Float32Array).byteOffset, (a as Float32Array).byteLength);
     for (const [name, g] of Object.entries(here))
-      for (const a of ['position', 'normal', 'color'])
-        expect(bytesOf(read[name]!.getAttribute(a).array).equals(bytesOf(g.getAttribute(a).array)), `${name} ${a}`).toBe(true);
+      for (const a of ['position', 'normal', 'color']) expect(bytesOf(read[name]!.getAttribute(a).array).equals(bytesOf(g.getAttribute(a).array)), `${name} ${a}`).toBe(true);
   });
 
   it.each([
@@ -46,9 +45,7 @@ describe('the scenery the build makes ahead', () => {
     const { p } = plugin('build');
     const html = (p.transformIndexHtml as { handler: Hook }).handler;
     const bundle = { 'assets/scenery-abc.bin': { type: 'asset', fileName: 'assets/scenery-abc.bin', names: ['scenery.bin'] } };
-    expect(html.call(null, '', { bundle })).toEqual([
-      { tag: 'link', attrs: { rel: 'preload', href: './assets/scenery-abc.bin', as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' },
-    ]);
+    expect(html.call(null, '', { bundle })).toEqual([{ tag: 'link', attrs: { rel: 'preload', href: './assets/scenery-abc.bin', as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' }]);
     expect(html.call(null, '', { bundle: {} })).toBeUndefined();
   });
 });

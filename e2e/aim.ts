@@ -81,7 +81,12 @@ async function sight(page: Page, rise: number, point: [number, number, number] |
       const eye = s.layer('').cam3d;
       const wrap = (d: number) => ((((d + 180) % 360) + 360) % 360) - 180;
       // Standing bottles only: a sliding one is met ahead of its path (see shootSlider).
-      const aims = point ? [{ uid: -1, x: point[0], y: point[1], z: point[2] }] : s.all(bottles).filter((b: any) => Math.hypot(b.fx, b.fy) < 1).map((b: any) => ({ uid: b.uid, x: b.x, y: b.y, z: b.z + rise * b.scale }));
+      const aims = point
+        ? [{ uid: -1, x: point[0], y: point[1], z: point[2] }]
+        : s
+            .all(bottles)
+            .filter((b: any) => Math.hypot(b.fx, b.fy) < 1)
+            .map((b: any) => ({ uid: b.uid, x: b.x, y: b.y, z: b.z + rise * b.scale }));
       const targets = aims.map((b: any) => {
         const yaw = (Math.atan2(b.y - eye.y, b.x - eye.x) * 180) / Math.PI;
         const pitch = -(Math.atan2(b.z - eye.z, Math.hypot(b.x - eye.x, b.y - eye.y)) * 180) / Math.PI;

@@ -100,7 +100,10 @@ describe('the built assets in Chromium', () => {
     expect(wire).toBeLessThanOrEqual(FIRST_LOAD_BUDGET);
 
     const fetched = new Set([...byUrl.keys()]);
-    expect(sounds.filter((s) => !fetched.has(s.url)).map((s) => s.file), 'sounds the game did not fetch').toEqual([]);
+    expect(
+      sounds.filter((s) => !fetched.has(s.url)).map((s) => s.file),
+      'sounds the game did not fetch',
+    ).toEqual([]);
 
     // Decoded at each file's own rate, so lengths count the file's samples.
     const decodedSounds = await page.evaluate(async (list) => {
@@ -133,8 +136,7 @@ describe('the built assets in Chromium', () => {
       // encoder's delay in front, and behind the end padding, at least the delay again and
       // less than a frame more.
       const extra = d.length - Math.round(expected * rate);
-      if (extra < -FRAME || extra >= 2 * ENCODER_DELAY + FRAME)
-        problems.push(`${d.file}: ${(d.length / rate).toFixed(4)} s decoded, ${expected} s expected (${extra} samples over)`);
+      if (extra < -FRAME || extra >= 2 * ENCODER_DELAY + FRAME) problems.push(`${d.file}: ${(d.length / rate).toFixed(4)} s decoded, ${expected} s expected (${extra} samples over)`);
       if (d.channels !== 1 && d.channels !== 2) problems.push(`${d.file}: ${d.channels} channels`);
     }
     expect(problems).toEqual([]);
@@ -192,9 +194,7 @@ describe('the built assets in Chromium', () => {
     await waitFrames(page, 5);
     await shot('level-before-start');
     await tapObject(page, 'StartBtn');
-    await gameUntil(
-page, () => (window as any).__game.current.vars.LevelStarted_Variable === 1 && !(window as any).__game.current.first('ObjectivesImg'), undefined, 30,
-    );
+    await gameUntil(page, () => (window as any).__game.current.vars.LevelStarted_Variable === 1 && !(window as any).__game.current.first('ObjectivesImg'), undefined, 30);
     await waitFrames(page, 5);
     await shot('level-after-start');
 

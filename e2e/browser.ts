@@ -114,7 +114,11 @@ export async function gameUntil<A>(page: Page, pred: (arg: A) => unknown, arg?: 
 
 /** Lets `n` frames of the game go by: stepped when held, else as the game runs. */
 export async function passFrames(page: Page, n: number): Promise<void> {
-  if (await clockHeld(page)) await stalling(page.evaluate((k) => (window as any).__clock.step(k), n), `${n} frames`);
+  if (await clockHeld(page))
+    await stalling(
+      page.evaluate((k) => (window as any).__clock.step(k), n),
+      `${n} frames`,
+    );
   else {
     const from: number = await page.evaluate(() => (window as any).__game.frameCount);
     await page.waitForFunction((target) => (window as any).__game.frameCount >= target, from + n, { timeout: 60_000, polling: 'raf' });
@@ -123,7 +127,11 @@ export async function passFrames(page: Page, n: number): Promise<void> {
 
 /** Held, has the page draw a frame of the game as it stands (on the real clock it draws every frame). */
 export async function drawNow(page: Page): Promise<void> {
-  if (await clockHeld(page)) await stalling(page.evaluate(() => (window as any).__clock.draw()), 'a frame drawn');
+  if (await clockHeld(page))
+    await stalling(
+      page.evaluate(() => (window as any).__clock.draw()),
+      'a frame drawn',
+    );
 }
 
 /** Lets `seconds` of game time go by. */

@@ -228,7 +228,10 @@ function readOutline(glyf, loca, longLoca, g, depth = 0) {
         dy = glyf.readInt8(p + 1);
         p += 2;
       }
-      let a = 1, b = 0, c = 0, d = 1;
+      let a = 1,
+        b = 0,
+        c = 0,
+        d = 1;
       if (flags & 8) {
         a = d = glyf.readInt16BE(p) / 16384;
         p += 2;
@@ -243,8 +246,7 @@ function readOutline(glyf, loca, longLoca, g, depth = 0) {
         d = glyf.readInt16BE(p + 6) / 16384;
         p += 8;
       }
-      for (const poly of readOutline(glyf, loca, longLoca, child, depth + 1))
-        out.push(poly.map(([x, y]) => [a * x + c * y + dx, b * x + d * y + dy]));
+      for (const poly of readOutline(glyf, loca, longLoca, child, depth + 1)) out.push(poly.map(([x, y]) => [a * x + c * y + dx, b * x + d * y + dy]));
       if (!(flags & 0x20)) break;
     }
     return out;

@@ -140,11 +140,20 @@ function triangle(phase = 0) {
 
 /** RBJ biquad in transposed direct form II; `set` may be called while running. */
 function biquad(type, freq, q = Math.SQRT1_2, gainDb = 0) {
-  let b0 = 1, b1 = 0, b2 = 0, a1 = 0, a2 = 0, z1 = 0, z2 = 0;
+  let b0 = 1,
+    b1 = 0,
+    b2 = 0,
+    a1 = 0,
+    a2 = 0,
+    z1 = 0,
+    z2 = 0;
   const f = {
     set(t, fr, qq = q, g = gainDb) {
       const w = (TAU * Math.min(Math.max(fr, 10), SR * 0.45)) / SR;
-      const cs = Math.cos(w), sn = Math.sin(w), al = sn / (2 * qq), A = 10 ** (g / 40);
+      const cs = Math.cos(w),
+        sn = Math.sin(w),
+        al = sn / (2 * qq),
+        A = 10 ** (g / 40);
       let c0, c1, c2, d0, d1, d2;
       if (t === 'lp') [c0, c1, c2, d0, d1, d2] = [(1 - cs) / 2, 1 - cs, (1 - cs) / 2, 1 + al, -2 * cs, 1 - al];
       else if (t === 'hp') [c0, c1, c2, d0, d1, d2] = [(1 + cs) / 2, -(1 + cs), (1 + cs) / 2, 1 + al, -2 * cs, 1 - al];
@@ -159,7 +168,11 @@ function biquad(type, freq, q = Math.SQRT1_2, gainDb = 0) {
         d1 = 2 * (A - 1 - (A + 1) * cs);
         d2 = A + 1 - (A - 1) * cs - s2;
       } else throw new Error(`unknown filter ${t}`);
-      b0 = c0 / d0; b1 = c1 / d0; b2 = c2 / d0; a1 = d1 / d0; a2 = d2 / d0;
+      b0 = c0 / d0;
+      b1 = c1 / d0;
+      b2 = c2 / d0;
+      a1 = d1 / d0;
+      a2 = d2 / d0;
       return f;
     },
     tick(x) {
@@ -223,7 +236,8 @@ function kWeighted(arr) {
 function loudestDb(arr, win = 0.1) {
   const k = kWeighted(arr);
   const n = Math.min(smp(win), k.length);
-  let sum = 0, best = 0;
+  let sum = 0,
+    best = 0;
   for (let i = 0; i < k.length; i++) {
     sum += k[i] * k[i];
     if (i >= n) sum -= k[i - n] * k[i - n];
@@ -335,7 +349,12 @@ function makeClick() {
 /** A bell-like chime: mostly harmonic partials, a short inharmonic ping on the strike. */
 function chime(out, t0, midi, { gain = 1, decay = 0.25, len = 0.7 }) {
   const f = hz(midi);
-  const parts = [[1, 1, decay], [2, 0.35, decay * 0.6], [3, 0.12, decay * 0.4], [4.16, 0.18, 0.03]];
+  const parts = [
+    [1, 1, decay],
+    [2, 0.35, decay * 0.6],
+    [3, 0.12, decay * 0.4],
+    [4.16, 0.18, 0.03],
+  ];
   const oscs = parts.map(() => sine());
   const part = new Float64Array(smp(len));
   for (let i = 0; i < part.length; i++) {
@@ -443,7 +462,9 @@ function makeGlassShatter() {
   const ping = (t0, f, amp, tau) => {
     const len = smp(Math.min(tau * 7, 0.5));
     const part = new Float64Array(len);
-    const o1 = sine(r()), o2 = sine(r()), o3 = sine(r());
+    const o1 = sine(r()),
+      o2 = sine(r()),
+      o3 = sine(r());
     for (let i = 0; i < len; i++) {
       const t = i / SR;
       part[i] = (o1(f) * Math.exp(-t / tau) + 0.45 * o2(f * 2.32) * Math.exp(-t / (tau * 0.6)) + 0.2 * o3(f * 4.25) * Math.exp(-t / (tau * 0.35))) * Math.min(1, t / 0.0004);
@@ -458,7 +479,13 @@ function makeGlassShatter() {
     ping(t0, f, amp, 0.012 + 0.05 * r());
   }
   // The neck and the base break in bigger pieces: a few lower, longer rings.
-  for (const [t0, f, amp] of [[0.002, 1450, 0.25], [0.011, 1780, 0.2], [0.024, 1230, 0.16], [0.19, 2050, 0.12], [0.34, 1620, 0.08]]) {
+  for (const [t0, f, amp] of [
+    [0.002, 1450, 0.25],
+    [0.011, 1780, 0.2],
+    [0.024, 1230, 0.16],
+    [0.19, 2050, 0.12],
+    [0.34, 1620, 0.08],
+  ]) {
     ping(t0, f, amp, 0.05);
   }
   filter(out, 'hp', 350, 0.7);
@@ -469,15 +496,60 @@ function makeGlassShatter() {
 /** Cylinder out, a spin of ratchet clicks slowing down, snapped shut, hammer cocked. */
 function makeRevolverReload() {
   const out = buffer(1.35);
-  clack(out, 0, { gain: 0.8, modes: [[1900, 0.03, 1], [3100, 0.02, 0.7], [5200, 0.012, 0.5]], knock: 210, seed: 51 });
+  clack(out, 0, {
+    gain: 0.8,
+    modes: [
+      [1900, 0.03, 1],
+      [3100, 0.02, 0.7],
+      [5200, 0.012, 0.5],
+    ],
+    knock: 210,
+    seed: 51,
+  });
   slide(out, 0.04, 0.09, { from: 1800, to: 2600, gain: 0.22, seed: 52 });
   for (let k = 0; k < 7; k++) {
     const t = 0.26 + 0.052 * k + 0.0045 * k * k;
-    clack(out, t, { gain: 0.5 - 0.03 * k, modes: [[3600 + 90 * (k % 2), 0.012, 1], [6100, 0.007, 0.6]], burst: 0.001, hp: 3000, seed: 60 + k });
+    clack(out, t, {
+      gain: 0.5 - 0.03 * k,
+      modes: [
+        [3600 + 90 * (k % 2), 0.012, 1],
+        [6100, 0.007, 0.6],
+      ],
+      burst: 0.001,
+      hp: 3000,
+      seed: 60 + k,
+    });
   }
-  clack(out, 0.86, { gain: 1, modes: [[1500, 0.035, 1], [2650, 0.025, 0.8], [4300, 0.015, 0.5]], knock: 170, knockGain: 1, seed: 71 });
-  clack(out, 1.1, { gain: 0.45, modes: [[2900, 0.015, 1], [4800, 0.01, 0.6]], hp: 2800, seed: 72 });
-  clack(out, 1.15, { gain: 0.7, modes: [[2300, 0.02, 1], [3900, 0.012, 0.6]], knock: 320, knockGain: 0.4, seed: 73 });
+  clack(out, 0.86, {
+    gain: 1,
+    modes: [
+      [1500, 0.035, 1],
+      [2650, 0.025, 0.8],
+      [4300, 0.015, 0.5],
+    ],
+    knock: 170,
+    knockGain: 1,
+    seed: 71,
+  });
+  clack(out, 1.1, {
+    gain: 0.45,
+    modes: [
+      [2900, 0.015, 1],
+      [4800, 0.01, 0.6],
+    ],
+    hp: 2800,
+    seed: 72,
+  });
+  clack(out, 1.15, {
+    gain: 0.7,
+    modes: [
+      [2300, 0.02, 1],
+      [3900, 0.012, 0.6],
+    ],
+    knock: 320,
+    knockGain: 0.4,
+    seed: 73,
+  });
   withReverb(out, 0.25, { room: 0.55, damp: 0.5 });
   return fadeOut(out, 0.1);
 }
@@ -485,13 +557,47 @@ function makeRevolverReload() {
 /** Magazine released and pulled, a fresh one slammed in, the slide racked. */
 function makePistolReload() {
   const out = buffer(1.05);
-  clack(out, 0, { gain: 0.5, modes: [[2600, 0.015, 1], [4200, 0.01, 0.5]], seed: 81 });
+  clack(out, 0, {
+    gain: 0.5,
+    modes: [
+      [2600, 0.015, 1],
+      [4200, 0.01, 0.5],
+    ],
+    seed: 81,
+  });
   slide(out, 0.03, 0.11, { from: 1300, to: 2500, gain: 0.25, seed: 82 });
   slide(out, 0.4, 0.06, { from: 2400, to: 1500, gain: 0.22, seed: 83 });
-  clack(out, 0.46, { gain: 1, modes: [[1200, 0.03, 1], [2300, 0.02, 0.7], [3700, 0.012, 0.4]], knock: 150, knockGain: 1.1, seed: 84 });
-  clack(out, 0.7, { gain: 0.45, modes: [[2800, 0.012, 1], [4600, 0.008, 0.5]], seed: 85 });
+  clack(out, 0.46, {
+    gain: 1,
+    modes: [
+      [1200, 0.03, 1],
+      [2300, 0.02, 0.7],
+      [3700, 0.012, 0.4],
+    ],
+    knock: 150,
+    knockGain: 1.1,
+    seed: 84,
+  });
+  clack(out, 0.7, {
+    gain: 0.45,
+    modes: [
+      [2800, 0.012, 1],
+      [4600, 0.008, 0.5],
+    ],
+    seed: 85,
+  });
   slide(out, 0.71, 0.08, { from: 2000, to: 3400, gain: 0.28, seed: 86 });
-  clack(out, 0.81, { gain: 1, modes: [[2200, 0.03, 1], [3600, 0.02, 0.8], [5600, 0.012, 0.5]], knock: 240, knockGain: 0.8, seed: 87 });
+  clack(out, 0.81, {
+    gain: 1,
+    modes: [
+      [2200, 0.03, 1],
+      [3600, 0.02, 0.8],
+      [5600, 0.012, 0.5],
+    ],
+    knock: 240,
+    knockGain: 0.8,
+    seed: 87,
+  });
   withReverb(out, 0.25, { room: 0.55, damp: 0.5 });
   return fadeOut(out, 0.1);
 }
@@ -499,14 +605,66 @@ function makePistolReload() {
 /** Bolt up, back (the case tinkles away), forward, down. */
 function makeRifleBolt() {
   const out = buffer(1.5);
-  clack(out, 0, { gain: 0.7, modes: [[1700, 0.025, 1], [2900, 0.018, 0.6]], knock: 200, seed: 91 });
+  clack(out, 0, {
+    gain: 0.7,
+    modes: [
+      [1700, 0.025, 1],
+      [2900, 0.018, 0.6],
+    ],
+    knock: 200,
+    seed: 91,
+  });
   slide(out, 0.06, 0.17, { from: 900, to: 2100, gain: 0.3, seed: 92 });
-  clack(out, 0.24, { gain: 0.9, modes: [[1400, 0.03, 1], [2500, 0.02, 0.7], [4100, 0.012, 0.4]], knock: 150, seed: 93 });
-  clack(out, 0.38, { gain: 0.3, modes: [[4300, 0.07, 1], [7400, 0.04, 0.5]], hp: 4000, seed: 94 }); // case on the ground
-  clack(out, 0.5, { gain: 0.16, modes: [[4350, 0.05, 1], [7450, 0.03, 0.5]], hp: 4000, seed: 95 });
+  clack(out, 0.24, {
+    gain: 0.9,
+    modes: [
+      [1400, 0.03, 1],
+      [2500, 0.02, 0.7],
+      [4100, 0.012, 0.4],
+    ],
+    knock: 150,
+    seed: 93,
+  });
+  clack(out, 0.38, {
+    gain: 0.3,
+    modes: [
+      [4300, 0.07, 1],
+      [7400, 0.04, 0.5],
+    ],
+    hp: 4000,
+    seed: 94,
+  }); // case on the ground
+  clack(out, 0.5, {
+    gain: 0.16,
+    modes: [
+      [4350, 0.05, 1],
+      [7450, 0.03, 0.5],
+    ],
+    hp: 4000,
+    seed: 95,
+  });
   slide(out, 0.72, 0.15, { from: 2200, to: 1000, gain: 0.3, seed: 96 });
-  clack(out, 0.88, { gain: 1, modes: [[1300, 0.035, 1], [2400, 0.022, 0.7], [3900, 0.014, 0.4]], knock: 165, knockGain: 1, seed: 97 });
-  clack(out, 1.08, { gain: 0.75, modes: [[2100, 0.022, 1], [3500, 0.014, 0.6]], knock: 230, knockGain: 0.6, seed: 98 });
+  clack(out, 0.88, {
+    gain: 1,
+    modes: [
+      [1300, 0.035, 1],
+      [2400, 0.022, 0.7],
+      [3900, 0.014, 0.4],
+    ],
+    knock: 165,
+    knockGain: 1,
+    seed: 97,
+  });
+  clack(out, 1.08, {
+    gain: 0.75,
+    modes: [
+      [2100, 0.022, 1],
+      [3500, 0.014, 0.6],
+    ],
+    knock: 230,
+    knockGain: 0.6,
+    seed: 98,
+  });
   withReverb(out, 0.25, { room: 0.55, damp: 0.5 });
   return fadeOut(out, 0.1);
 }
@@ -518,7 +676,17 @@ function makeClockTimer() {
     const tick = k % 2 === 0;
     clack(out, k * 0.4, {
       gain: tick ? 0.75 : 0.7,
-      modes: tick ? [[2500, 0.02, 1], [5300, 0.008, 0.4], [950, 0.015, 0.3]] : [[1750, 0.024, 1], [3900, 0.01, 0.4], [780, 0.018, 0.35]],
+      modes: tick
+        ? [
+            [2500, 0.02, 1],
+            [5300, 0.008, 0.4],
+            [950, 0.015, 0.3],
+          ]
+        : [
+            [1750, 0.024, 1],
+            [3900, 0.01, 0.4],
+            [780, 0.018, 0.35],
+          ],
       burst: 0.0008,
       hp: 3000,
       seed: 101 + k,
@@ -534,7 +702,8 @@ function makeClockTimer() {
 function brass(midi, dur, { gain = 1, release = 0.12, vibrato = 0.004 } = {}) {
   const f0 = hz(midi);
   const len = smp(dur + release);
-  const a = saw(0.1), b = saw(0.6);
+  const a = saw(0.1),
+    b = saw(0.6);
   const lp = biquad('lp', 1000, 0.9);
   const vib = sine();
   const out = new Float64Array(len);
@@ -564,7 +733,8 @@ function kick(seed, gain = 1) {
 function snare(seed, gain = 1) {
   const out = buffer(0.28);
   const n = noiseGen(seed);
-  const o1 = sine(), o2 = sine();
+  const o1 = sine(),
+    o2 = sine();
   const hp = biquad('hp', 1200, 0.7);
   const bp = biquad('bp', 4500, 0.8);
   for (let i = 0; i < out.length; i++) {
@@ -608,7 +778,8 @@ function crash(seed, gain = 1) {
 function pluck(midi, dur, gain = 1) {
   const f = hz(midi);
   const len = smp(dur);
-  const a = pulse(0.4, 0.3), b = saw(0.7);
+  const a = pulse(0.4, 0.3),
+    b = saw(0.7);
   const lp = biquad('lp', 4000, 1.1);
   const out = new Float64Array(len);
   for (let i = 0; i < len; i++) {
@@ -623,7 +794,8 @@ function pluck(midi, dur, gain = 1) {
 function bassNote(midi, dur, gain = 1, release = 0.02) {
   const f = hz(midi);
   const len = smp(dur + release);
-  const a = saw(0), s = sine(0);
+  const a = saw(0),
+    s = sine(0);
   const lp = biquad('lp', 1500, 1.2);
   const out = new Float64Array(len);
   for (let i = 0; i < len; i++) {
@@ -659,7 +831,8 @@ function leadNote(midi, dur, gain = 1) {
   const f0 = hz(midi);
   const release = 0.07;
   const len = smp(dur + release);
-  const a = pulse(0.3, 0.25), b = saw(0.5);
+  const a = pulse(0.3, 0.25),
+    b = saw(0.5);
   const vib = sine();
   const lp = biquad('lp', 5000, 0.8);
   const out = new Float64Array(len);
@@ -694,13 +867,30 @@ function bellNote(midi, gain = 1) {
 function makeVictory() {
   const beat = 0.4; // 150 bpm
   const out = buffer(2.8);
-  const lead = [[0, 1 / 3, 67], [1 / 3, 1 / 3, 72], [2 / 3, 1 / 3, 76], [1, 0.85, 79], [2, 0.42, 76], [2.5, 0.42, 79], [3, 2.7, 84]];
+  const lead = [
+    [0, 1 / 3, 67],
+    [1 / 3, 1 / 3, 72],
+    [2 / 3, 1 / 3, 76],
+    [1, 0.85, 79],
+    [2, 0.42, 76],
+    [2.5, 0.42, 79],
+    [3, 2.7, 84],
+  ];
   for (const [b, d, m] of lead) mixInto(out, brass(m, d * beat * 0.92, { gain: 0.5, release: b === 3 ? 0.35 : 0.12 }), smp(b * beat));
   // Harmony: the chord under the long notes.
-  for (const [b, d, ms] of [[1, 0.85, [64, 67, 72]], [3, 2.7, [64, 67, 72, 76]]]) {
+  for (const [b, d, ms] of [
+    [1, 0.85, [64, 67, 72]],
+    [3, 2.7, [64, 67, 72, 76]],
+  ]) {
     for (const m of ms) mixInto(out, brass(m, d * beat * 0.92, { gain: 0.22, vibrato: 0.002, release: b === 3 ? 0.35 : 0.12 }), smp(b * beat));
   }
-  for (const [b, d, m] of [[0, 0.9, 48], [1, 0.9, 43], [2, 0.9, 43], [3, 2.6, 48]]) mixInto(out, bassNote(m, d * beat, 0.5, b === 3 ? 0.3 : 0.02), smp(b * beat));
+  for (const [b, d, m] of [
+    [0, 0.9, 48],
+    [1, 0.9, 43],
+    [2, 0.9, 43],
+    [3, 2.6, 48],
+  ])
+    mixInto(out, bassNote(m, d * beat, 0.5, b === 3 ? 0.3 : 0.02), smp(b * beat));
   [0, 1 / 3, 2 / 3].forEach((b, k) => mixInto(out, snare(111 + k, 0.3 + 0.1 * k), smp(b * beat)));
   for (const b of [1, 2, 2.5]) mixInto(out, snare(120 + b * 2, 0.45), smp(b * beat));
   for (const b of [0, 1, 2, 3]) mixInto(out, kick(130 + b, 0.8), smp(b * beat));
@@ -740,25 +930,110 @@ const CHORDS = {
 const PROGRESSION = ['C', 'G', 'Am', 'F', 'C', 'G', 'F', 'G', 'Am', 'F', 'C', 'G', 'Am', 'F', 'G', 'G'];
 
 // Melody per bar: [beat, beats, midi].
-const HOOK = [[0, 0.5, 76], [0.5, 0.5, 79], [1, 1, 81], [2, 0.5, 79], [2.5, 1.5, 76]];
-const RISE = [[0, 1, 76], [1, 0.5, 81], [1.5, 0.5, 83], [2, 1, 84], [3, 0.5, 83], [3.5, 0.5, 81]];
+const HOOK = [
+  [0, 0.5, 76],
+  [0.5, 0.5, 79],
+  [1, 1, 81],
+  [2, 0.5, 79],
+  [2.5, 1.5, 76],
+];
+const RISE = [
+  [0, 1, 76],
+  [1, 0.5, 81],
+  [1.5, 0.5, 83],
+  [2, 1, 84],
+  [3, 0.5, 83],
+  [3.5, 0.5, 81],
+];
 const MELODY = [
   HOOK,
-  [[0, 0.5, 74], [0.5, 0.5, 76], [1, 1, 74], [2, 0.5, 71], [2.5, 1.5, 74]],
-  [[0, 0.5, 72], [0.5, 0.5, 76], [1, 1, 81], [2, 0.5, 79], [2.5, 0.5, 81], [3, 1, 84]],
-  [[0, 1.5, 81], [1.5, 0.5, 79], [2, 0.5, 77], [2.5, 0.5, 76], [3, 1, 74]],
+  [
+    [0, 0.5, 74],
+    [0.5, 0.5, 76],
+    [1, 1, 74],
+    [2, 0.5, 71],
+    [2.5, 1.5, 74],
+  ],
+  [
+    [0, 0.5, 72],
+    [0.5, 0.5, 76],
+    [1, 1, 81],
+    [2, 0.5, 79],
+    [2.5, 0.5, 81],
+    [3, 1, 84],
+  ],
+  [
+    [0, 1.5, 81],
+    [1.5, 0.5, 79],
+    [2, 0.5, 77],
+    [2.5, 0.5, 76],
+    [3, 1, 74],
+  ],
   HOOK,
-  [[0, 0.5, 74], [0.5, 0.5, 76], [1, 1, 74], [2, 0.5, 79], [2.5, 1.5, 83]],
-  [[0, 0.5, 84], [0.5, 0.5, 81], [1, 1, 77], [2, 0.5, 81], [2.5, 0.5, 79], [3, 1, 77]],
-  [[0, 1, 79], [1, 0.5, 74], [1.5, 0.5, 76], [2, 2, 74]],
+  [
+    [0, 0.5, 74],
+    [0.5, 0.5, 76],
+    [1, 1, 74],
+    [2, 0.5, 79],
+    [2.5, 1.5, 83],
+  ],
+  [
+    [0, 0.5, 84],
+    [0.5, 0.5, 81],
+    [1, 1, 77],
+    [2, 0.5, 81],
+    [2.5, 0.5, 79],
+    [3, 1, 77],
+  ],
+  [
+    [0, 1, 79],
+    [1, 0.5, 74],
+    [1.5, 0.5, 76],
+    [2, 2, 74],
+  ],
   RISE,
-  [[0, 1.5, 81], [1.5, 0.5, 77], [2, 1, 84], [3, 1, 81]],
-  [[0, 1, 79], [1, 0.5, 76], [1.5, 0.5, 79], [2, 1, 84], [3, 0.5, 86], [3.5, 0.5, 84]],
-  [[0, 2, 83], [2, 0.5, 81], [2.5, 0.5, 79], [3, 1, 74]],
+  [
+    [0, 1.5, 81],
+    [1.5, 0.5, 77],
+    [2, 1, 84],
+    [3, 1, 81],
+  ],
+  [
+    [0, 1, 79],
+    [1, 0.5, 76],
+    [1.5, 0.5, 79],
+    [2, 1, 84],
+    [3, 0.5, 86],
+    [3.5, 0.5, 84],
+  ],
+  [
+    [0, 2, 83],
+    [2, 0.5, 81],
+    [2.5, 0.5, 79],
+    [3, 1, 74],
+  ],
   RISE,
-  [[0, 1.5, 84], [1.5, 0.5, 81], [2, 1, 77], [3, 1, 81]],
-  [[0, 0.5, 74], [0.5, 0.5, 79], [1, 1, 83], [2, 0.5, 81], [2.5, 1.5, 79]],
-  [[0, 1, 83], [1, 0.5, 81], [1.5, 0.5, 79], [2, 0.5, 77], [2.5, 0.5, 76], [3, 1, 74]], // walks down into the hook
+  [
+    [0, 1.5, 84],
+    [1.5, 0.5, 81],
+    [2, 1, 77],
+    [3, 1, 81],
+  ],
+  [
+    [0, 0.5, 74],
+    [0.5, 0.5, 79],
+    [1, 1, 83],
+    [2, 0.5, 81],
+    [2.5, 1.5, 79],
+  ],
+  [
+    [0, 1, 83],
+    [1, 0.5, 81],
+    [1.5, 0.5, 79],
+    [2, 0.5, 77],
+    [2.5, 0.5, 76],
+    [3, 1, 74],
+  ], // walks down into the hook
 ];
 
 /**
@@ -815,7 +1090,7 @@ function renderMusic() {
 
       // Bass: pumping eighths with octave jumps; walks down to C at the very end.
       const bassLine = bar === 15 ? [43, 43, 43, 55, 41, 40, 38, 38] : bar === 7 ? [43, 43, 43, 55, 43, 43, 43, 47] : [0, 0, 0, 12, 0, 0, 0, 12].map((o) => chord.root + o);
-      bassLine.forEach((m, e) => mixInto(music, bassNote(m, eighth / SR * 0.85, 0.47), at + e * eighth));
+      bassLine.forEach((m, e) => mixInto(music, bassNote(m, (eighth / SR) * 0.85, 0.47), at + e * eighth));
 
       // Chord stabs on the off-beats, a pad underneath.
       for (let e = 1; e < 8; e += 2) {
@@ -869,7 +1144,10 @@ function renderMusic() {
   }
 
   const mix = new Float64Array(total);
-  const verb = reverb(send.map((v, i) => v + lead[i] * 0.25), { room: 0.82, damp: 0.35, tail: 0 });
+  const verb = reverb(
+    send.map((v, i) => v + lead[i] * 0.25),
+    { room: 0.82, damp: 0.35, tail: 0 },
+  );
   for (let i = 0; i < total; i++) mix[i] = drums[i] * 0.5 + music[i] + lead[i] + echo[i] * 0.22 + verb[i] * 0.35;
   filter(mix, 'hp', 35, 0.7);
   bandLimit(mix);
@@ -896,9 +1174,17 @@ function encodeMp3(samples, kbps) {
 
 function wav(samples) {
   const b = Buffer.alloc(44 + samples.length * 2);
-  b.write('RIFF', 0); b.writeUInt32LE(36 + samples.length * 2, 4); b.write('WAVEfmt ', 8);
-  b.writeUInt32LE(16, 16); b.writeUInt16LE(1, 20); b.writeUInt16LE(1, 22); b.writeUInt32LE(SR, 24);
-  b.writeUInt32LE(SR * 2, 28); b.writeUInt16LE(2, 32); b.writeUInt16LE(16, 34); b.write('data', 36);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + samples.length * 2, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(SR, 24);
+  b.writeUInt32LE(SR * 2, 28);
+  b.writeUInt16LE(2, 32);
+  b.writeUInt16LE(16, 34);
+  b.write('data', 36);
   b.writeUInt32LE(samples.length * 2, 40);
   samples.forEach((v, i) => b.writeInt16LE(Math.max(-32768, Math.min(32767, Math.round(v * 32767))), 44 + i * 2));
   return b;

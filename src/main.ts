@@ -364,7 +364,11 @@ async function main(): Promise<void> {
     last = now;
     // While an interstitial covers the screen the game stands still, as it would behind a
     // real full-screen ad: no countdown runs out under it.
-    if (clock?.held) clock.run(() => !ads.interstitialOpen && renderer.ready(), (d) => game.step(d));
+    if (clock?.held)
+      clock.run(
+        () => !ads.interstitialOpen && renderer.ready(),
+        (d) => game.step(d),
+      );
     else if (!adView.interstitialOpen) game.step(dt);
     adView.update();
     const drawn = (!clock || clock.drawDue(now)) && renderer.draw();

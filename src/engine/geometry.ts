@@ -32,7 +32,10 @@ function separates(poly: Poly, a: Poly, b: Poly): boolean {
     const p2 = poly[(i + 1) % poly.length]!;
     const nx = p1[1] - p2[1];
     const ny = p2[0] - p1[0];
-    let aMin = Infinity, aMax = -Infinity, bMin = Infinity, bMax = -Infinity;
+    let aMin = Infinity,
+      aMax = -Infinity,
+      bMin = Infinity,
+      bMax = -Infinity;
     for (let j = 0; j < a.length; j++) {
       const d = a[j]![0] * nx + a[j]![1] * ny;
       if (d < aMin) aMin = d;

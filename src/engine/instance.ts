@@ -26,7 +26,10 @@ function localCircle(k: KindDef): Float64Array {
   let c = circles.get(k);
   if (!c) {
     const pts = hitboxOf(k);
-    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    let x0 = Infinity,
+      y0 = Infinity,
+      x1 = -Infinity,
+      y1 = -Infinity;
     for (const [x, y] of pts) {
       x0 = Math.min(x0, x);
       y0 = Math.min(y0, y);
@@ -472,7 +475,7 @@ export function measureText(text: string, size: number): number {
   let w = 0;
   for (const ch of text) {
     if (ch === ' ') w += 0.28;
-    else if ('il.,:;!|\'1'.includes(ch)) w += 0.3;
+    else if ("il.,:;!|'1".includes(ch)) w += 0.3;
     else if ('mwMW'.includes(ch)) w += 0.85;
     else if (ch >= 'A' && ch <= 'Z') w += 0.64;
     else w += 0.56;

@@ -22,7 +22,11 @@ describe('scene changes', () => {
     let ran = 0;
     const a = sceneOf('A', () => {});
     const b: SceneDef<any> = {
-      ...sceneOf('B', () => ran++, () => ({ n: 1 })),
+      ...sceneOf(
+        'B',
+        () => ran++,
+        () => ({ n: 1 }),
+      ),
       instances: [{ name: 'Thing', layer: '', x: 10, y: 20 }],
     };
     const tg = new TestGame({ scenes: [a, b], scene: 'A' });
@@ -149,10 +153,14 @@ describe('waits', () => {
         const x = s.create('X', 'Hud', 0, 0);
         const y = s.create('Y', 'Hud', 0, 0);
         queued = s.frame;
-        s.wait(0, (c) => {
-          got = c.map((i) => i.name);
-          ranAt = s.frame;
-        }, [x, y]);
+        s.wait(
+          0,
+          (c) => {
+            got = c.map((i) => i.name);
+            ranAt = s.frame;
+          },
+          [x, y],
+        );
         s.destroy(y);
       }
     });
@@ -300,7 +308,7 @@ describe('tweens', () => {
     ]);
     const tg = new TestGame({ scenes: [sceneOf('A', () => {})], scene: 'A' });
     let seed = 7;
-    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const all = [];
     for (let i = 0; i < 36; i++) {
       const o = tg.scene.create(['Long', 'Round', 'Square'][i % 3]!, 'Hud', rnd() * 300, rnd() * 300);

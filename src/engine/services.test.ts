@@ -28,7 +28,14 @@ describe('store', () => {
     expect(new Store(new RefusingBackend()).keepsProgress()).toBe(false);
     let full = false;
     const b = new MemoryBackend();
-    const quota: StoreBackend = { getItem: (k) => b.getItem(k), setItem: (k, v) => { if (full) throw new Error('quota'); b.setItem(k, v); }, removeItem: (k) => b.removeItem(k) };
+    const quota: StoreBackend = {
+      getItem: (k) => b.getItem(k),
+      setItem: (k, v) => {
+        if (full) throw new Error('quota');
+        b.setItem(k, v);
+      },
+      removeItem: (k) => b.removeItem(k),
+    };
     const s = new Store(quota);
     expect(s.keepsProgress()).toBe(true);
     full = true;
@@ -107,10 +114,12 @@ describe('pointer', () => {
   it('sees a press and a release edge even when a tap falls within one frame', () => {
     const seen: string[] = [];
     const tg = new TestGame({
-      scenes: [hudScene((s) => {
-        if (s.pressedOn('Btn').length) seen.push(`press@${s.frame}`);
-        if (s.releasedOn('Btn').length) seen.push(`release@${s.frame}`);
-      })],
+      scenes: [
+        hudScene((s) => {
+          if (s.pressedOn('Btn').length) seen.push(`press@${s.frame}`);
+          if (s.releasedOn('Btn').length) seen.push(`release@${s.frame}`);
+        }),
+      ],
       scene: 'S',
     });
     tg.scene.create('Btn', 'Hud', 640, 360);
@@ -123,7 +132,14 @@ describe('pointer', () => {
 
   it('makes a second finger a new press while the first is held (aim and shoot)', () => {
     const presses: number[] = [];
-    const tg = new TestGame({ scenes: [hudScene((s) => { for (const b of s.pressedOn('Btn')) presses.push(b.uid); })], scene: 'S' });
+    const tg = new TestGame({
+      scenes: [
+        hudScene((s) => {
+          for (const b of s.pressedOn('Btn')) presses.push(b.uid);
+        }),
+      ],
+      scene: 'S',
+    });
     const btn = tg.scene.create('Btn', 'Hud', 1100, 600);
     tg.frames(1);
     const look = tg.touchDown([300, 300]);
@@ -183,7 +199,14 @@ describe('pointer', () => {
 
   it('asks pointer lock only for a mouse', () => {
     let asked = 0;
-    const tg = new TestGame({ scenes: [hudScene((s) => { if (s.input.pressed) s.input.requestPointerLock(); })], scene: 'S' });
+    const tg = new TestGame({
+      scenes: [
+        hudScene((s) => {
+          if (s.input.pressed) s.input.requestPointerLock();
+        }),
+      ],
+      scene: 'S',
+    });
     tg.game.input.lockRequester = () => asked++;
     tg.tap([10, 10]);
     expect(asked).toBe(0);
@@ -200,7 +223,10 @@ describe('centre ray cast', () => {
     return g;
   };
   setModelFactory((n) => (n === 'Cube' ? cube() : null));
-  defineKinds([{ name: 'Target', type: 'model', width: 20, height: 20, model: 'Cube' }, { name: 'Wall', type: 'model', width: 20, height: 20, model: 'Cube' }]);
+  defineKinds([
+    { name: 'Target', type: 'model', width: 20, height: 20, model: 'Cube' },
+    { name: 'Wall', type: 'model', width: 20, height: 20, model: 'Cube' },
+  ]);
 
   function setup() {
     const tg = new TestGame({ scenes: [hudScene(() => {})], scene: 'S' });

@@ -149,6 +149,5 @@ export class Store {
 
 /** Writes test or saved data into a store; its names are checked like stored data's. */
 export function seedStore(store: Store, data: Record<string, Record<string, number>>): void {
-  for (const [file, keys] of Object.entries(data))
-    for (const [k, v] of Object.entries(keys)) if (known(file, k)) store.write(file as StoreFileName, k as StoreKeyName, v);
+  for (const [file, keys] of Object.entries(data)) for (const [k, v] of Object.entries(keys)) if (known(file, k)) store.write(file as StoreFileName, k as StoreKeyName, v);
 }

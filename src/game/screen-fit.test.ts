@@ -125,11 +125,7 @@ describe.each(SHAPES)('on a $name screen', (sh) => {
 
   it('the menu keeps its fixed buttons and each panel page on screen', () => {
     const fixed: KindName[] = ['SettingBtn', 'MoreCoinsBtn', 'WorldBtn', 'GunBtn', 'BottlesBtn'];
-    const pages: KindName[][] = [
-      [...WorldTable.map((w) => w.WorldButton), 'Wildwest_Buy_Btn'],
-      ['Left_arrow', 'Right_arrow', ...GUN_BUTTONS],
-      BottleTable.map((b) => b.SelectButton),
-    ];
+    const pages: KindName[][] = [[...WorldTable.map((w) => w.WorldButton), 'Wildwest_Buy_Btn'], ['Left_arrow', 'Right_arrow', ...GUN_BUTTONS], BottleTable.map((b) => b.SelectButton)];
     const t = gameOn(sh, SCENE.Menu).seconds(1);
     pages.forEach((names, page) => {
       t.vars.PanelPage_Variable = page;
@@ -172,8 +168,7 @@ describe.each(SHAPES)('on a $name screen', (sh) => {
 describe('a turn of the screen while a scene runs', () => {
   const [phone, , desk, tablet] = SHAPES as [Shape, Shape, Shape, Shape];
   /** Where each named instance's centre stands on the screen. */
-  const spots = (t: TestGame, names: readonly KindName[]) =>
-    Object.fromEntries(t.scene.all(names).map((i) => [i.name, t.screenPointOf(i).map((v) => Math.round(v))]));
+  const spots = (t: TestGame, names: readonly KindName[]) => Object.fromEntries(t.scene.all(names).map((i) => [i.name, t.screenPointOf(i).map((v) => Math.round(v))]));
 
   it.each([
     [desk, phone],

@@ -36,8 +36,19 @@ const designs: BottleDesign[] = [
     // Neutral placeholder: milky frosted glass, a plain rounded shoulder, a pale cap.
     name: 'WhiteBottle',
     profile: [
-      [0, 1.2], [7.2, 0], [8.6, 1.2], [8.8, 8], [8.8, 30], [8.2, 38], [6.4, 44], [4.6, 48.5],
-      [4.2, 52], [4.2, 54.5], [5, 55.2], [5, 56.8], [4, 57.4],
+      [0, 1.2],
+      [7.2, 0],
+      [8.6, 1.2],
+      [8.8, 8],
+      [8.8, 30],
+      [8.2, 38],
+      [6.4, 44],
+      [4.6, 48.5],
+      [4.2, 52],
+      [4.2, 54.5],
+      [5, 55.2],
+      [5, 56.8],
+      [4, 57.4],
     ],
     glass: 0xf3f7fa,
     frosted: true,
@@ -48,8 +59,19 @@ const designs: BottleDesign[] = [
     // Green beer bottle: stout body, round shoulder, gold crown cap, yellow label.
     name: 'FirstBottle',
     profile: [
-      [0, 1.4], [7.6, 0], [8.8, 1.4], [9, 6], [9, 31], [8.4, 35.5], [6.2, 40], [3.9, 44],
-      [3.3, 48], [3.3, 55], [4, 55.8], [4, 57.6], [3.2, 58],
+      [0, 1.4],
+      [7.6, 0],
+      [8.8, 1.4],
+      [9, 6],
+      [9, 31],
+      [8.4, 35.5],
+      [6.2, 40],
+      [3.9, 44],
+      [3.3, 48],
+      [3.3, 55],
+      [4, 55.8],
+      [4, 57.6],
+      [3.2, 58],
     ],
     glass: 0x2fb84a,
     cap: { r: 4.3, y0: 56.8, y1: 60.2, color: 0xffc21a, ridged: true },
@@ -63,8 +85,20 @@ const designs: BottleDesign[] = [
     // Blue water bottle: wide, ridged, a white sports cap and a sky-blue label.
     name: 'SecondBottle',
     profile: [
-      [0, 1.4], [8, 0], [9.6, 1.6], [9.8, 8], [9.2, 11], [9.8, 14], [9.8, 34], [9.2, 37],
-      [9.8, 40], [8.6, 46], [5.8, 50.5], [4.2, 52.5], [4.2, 55], [3.4, 55.4],
+      [0, 1.4],
+      [8, 0],
+      [9.6, 1.6],
+      [9.8, 8],
+      [9.2, 11],
+      [9.8, 14],
+      [9.8, 34],
+      [9.2, 37],
+      [9.8, 40],
+      [8.6, 46],
+      [5.8, 50.5],
+      [4.2, 52.5],
+      [4.2, 55],
+      [3.4, 55.4],
     ],
     glass: 0x2f8df0,
     cap: { r: 4.8, y0: 54, y1: 61, color: 0xffffff, ridged: true },
@@ -75,8 +109,19 @@ const designs: BottleDesign[] = [
     // Brown long-neck: slim body, long taper, red cap, cream-and-orange label.
     name: 'ThirdBottle',
     profile: [
-      [0, 1.4], [6.8, 0], [8.2, 1.4], [8.3, 6], [8.3, 27], [7.8, 31], [6, 36], [3.9, 41],
-      [3, 46], [2.9, 55.5], [3.6, 56.2], [3.6, 58], [2.8, 58.4],
+      [0, 1.4],
+      [6.8, 0],
+      [8.2, 1.4],
+      [8.3, 6],
+      [8.3, 27],
+      [7.8, 31],
+      [6, 36],
+      [3.9, 41],
+      [3, 46],
+      [2.9, 55.5],
+      [3.6, 56.2],
+      [3.6, 58],
+      [2.8, 58.4],
     ],
     glass: 0x9a4d14,
     cap: { r: 3.9, y0: 57.2, y1: 60.8, color: 0xe8272b, ridged: true },
@@ -89,8 +134,22 @@ const designs: BottleDesign[] = [
     // Pink soda: curvy waist, white label band with a red stripe, red cap, red soda inside.
     name: 'FourthBottle',
     profile: [
-      [0, 1.4], [7, 0], [8.4, 1.6], [8.6, 6], [7.4, 13], [6.7, 19], [7.8, 26], [8.8, 32],
-      [8.4, 37], [6.4, 43], [4.2, 48], [3.4, 51], [3.4, 55], [4.1, 55.6], [4.1, 57.2], [3.3, 57.6],
+      [0, 1.4],
+      [7, 0],
+      [8.4, 1.6],
+      [8.6, 6],
+      [7.4, 13],
+      [6.7, 19],
+      [7.8, 26],
+      [8.8, 32],
+      [8.4, 37],
+      [6.4, 43],
+      [4.2, 48],
+      [3.4, 51],
+      [3.4, 55],
+      [4.1, 55.6],
+      [4.1, 57.2],
+      [3.3, 57.6],
     ],
     glass: 0xff4f8b,
     cap: { r: 4.4, y0: 56.4, y1: 60, color: 0xd71e2a, ridged: true },
@@ -126,7 +185,10 @@ function glassGeometry(d: BottleDesign): BufferGeometry {
     const sheen = Math.pow(Math.max(0, Math.cos(phi - SHEEN_AT)), 10);
     // Thick glass at the base reads darker; the rim at the mouth catches light.
     const dark = v.y < 3 ? 0.7 : 1;
-    tmp.copy(base).multiplyScalar(dark).lerp(white, sheen * (d.frosted ? 0.35 : 0.65));
+    tmp
+      .copy(base)
+      .multiplyScalar(dark)
+      .lerp(white, sheen * (d.frosted ? 0.35 : 0.65));
     col[i * 3] = tmp.r;
     col[i * 3 + 1] = tmp.g;
     col[i * 3 + 2] = tmp.b;

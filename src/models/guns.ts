@@ -274,16 +274,14 @@ const pistolGeometry = lazy<GunParts>(() => {
   b.add(tubeZ(2, 2, 0.6, 8), 0x111318, { pos: [0, PIS_BORE_Y, -52.1] });
   // Grip: hollow at the bottom for the magazine, chequered side panels in orange.
   b.add(bevelBox(10.5, 30, 15, 3), POLYMER, { pos: PIS_GRIP, rot: [PIS_GRIP_TILT, 0, 0] });
-  for (const sx of [-1, 1])
-    b.add(bevelBox(1, 18, 9, 0.3), ORANGE, { pos: [sx * 5.3, PIS_GRIP[1] + 1, PIS_GRIP[2] - 0.2], rot: [PIS_GRIP_TILT, 0, 0] });
+  for (const sx of [-1, 1]) b.add(bevelBox(1, 18, 9, 0.3), ORANGE, { pos: [sx * 5.3, PIS_GRIP[1] + 1, PIS_GRIP[2] - 0.2], rot: [PIS_GRIP_TILT, 0, 0] });
   b.add(bevelBox(9, 4, 8, 1.2), POLYMER, { pos: [0, 5, 18] });
   const body = b.build();
 
   // The slide, around its own origin; serrations at the back, orange sight dots.
   const slide = new GeoBuilder();
   slide.add(bevelBox(11, 11, 68, 2.2), GUNMETAL, {});
-  for (let i = 0; i < 4; i++)
-    for (const sx of [-1, 1]) slide.add(bevelBox(0.8, 7, 1.6, 0.2), STEEL_DARK, { pos: [sx * 5.5, -0.5, 23 + i * 2.8] });
+  for (let i = 0; i < 4; i++) for (const sx of [-1, 1]) slide.add(bevelBox(0.8, 7, 1.6, 0.2), STEEL_DARK, { pos: [sx * 5.5, -0.5, 23 + i * 2.8] });
   slide.add(bevelBox(2.6, 3, 3, 0.6), ORANGE, { pos: [0, 6.5, -31] });
   slide.add(bevelBox(7, 3, 3, 0.6), STEEL_DARK, { pos: [0, 6.5, 30] });
   slide.add(bevelBox(1.6, 1.2, 1.2, 0.3), 0xffffff, { pos: [-2.2, 7.6, 30.8] });
@@ -344,8 +342,36 @@ const rifleGeometry = lazy<GunParts>(() => {
   b.add(bevelBox(12, 10, 62, 3), wood, { pos: [0, 8, -78] });
   b.add(bevelBox(12.5, 12, 42, 3), wood, { pos: [0, 7.5, -20] });
   b.add(bevelBox(10, 12, 22, 3), wood, { pos: [0, 6, 8], rot: [-0.12, 0, 0] });
-  b.add(slab([[16, 12.5], [26, 15.5], [44, 17.5], [64, 17], [64, -9], [60, -11], [16, -1]], 5.6, 1.8), wood);
-  b.add(slab([[30, 15.2], [44, 17.9], [62, 17.4], [62, 13], [32, 12]], 5.9, 1), shade(WOOD_DARK, 1.1).getHex());
+  b.add(
+    slab(
+      [
+        [16, 12.5],
+        [26, 15.5],
+        [44, 17.5],
+        [64, 17],
+        [64, -9],
+        [60, -11],
+        [16, -1],
+      ],
+      5.6,
+      1.8,
+    ),
+    wood,
+  );
+  b.add(
+    slab(
+      [
+        [30, 15.2],
+        [44, 17.9],
+        [62, 17.4],
+        [62, 13],
+        [32, 12],
+      ],
+      5.9,
+      1,
+    ),
+    shade(WOOD_DARK, 1.1).getHex(),
+  );
   b.add(bevelBox(12, 29, 4, 1.4), 0x2b2f36, { pos: [0, 3.2, 65.5] });
   // Pistol grip, trigger guard, trigger.
   b.add(bevelBox(9, 20, 11, 3), wood, { pos: [0, -6, 10], rot: [-0.42, 0, 0] });

@@ -1,13 +1,6 @@
 // Every material the models use, made once and shared by every build. Nothing here may be
 // changed per instance: clone a material first if one object must look different.
-import {
-  BackSide,
-  DoubleSide,
-  FrontSide,
-  MeshBasicMaterial,
-  MeshLambertMaterial,
-  MeshPhongMaterial,
-} from 'three';
+import { BackSide, DoubleSide, FrontSide, MeshBasicMaterial, MeshLambertMaterial, MeshPhongMaterial } from 'three';
 import { lazy } from './util';
 
 /** Coloured bottle glass: the colour lives in the vertices, so one material serves all four bottles. */
@@ -39,9 +32,7 @@ export const frostedMaterial = lazy(
 );
 
 /** Labels, caps and liquid: opaque, lightly glossy. */
-export const bottleSolidMaterial = lazy(
-  () => new MeshPhongMaterial({ name: 'BottleSolid', vertexColors: true, shininess: 40, specular: 0x555555 }),
-);
+export const bottleSolidMaterial = lazy(() => new MeshPhongMaterial({ name: 'BottleSolid', vertexColors: true, shininess: 40, specular: 0x555555 }));
 
 /** Guns and the fan: chunky faceted parts with a hard highlight. */
 export const toyMaterial = lazy(
@@ -69,16 +60,10 @@ export const muzzleFlashMaterial = lazy(
 );
 
 /** Static scenery: faceted, lit, both sides (palm fronds and fence boards are single sheets). */
-export const sceneryMaterial = lazy(
-  () => new MeshLambertMaterial({ name: 'Scenery', vertexColors: true, flatShading: true, side: DoubleSide }),
-);
+export const sceneryMaterial = lazy(() => new MeshLambertMaterial({ name: 'Scenery', vertexColors: true, flatShading: true, side: DoubleSide }));
 
 /** The sea: glossy so the sun glints on it. */
-export const waterMaterial = lazy(
-  () => new MeshPhongMaterial({ name: 'Water', vertexColors: true, shininess: 90, specular: 0x8fb4c8 }),
-);
+export const waterMaterial = lazy(() => new MeshPhongMaterial({ name: 'Water', vertexColors: true, shininess: 90, specular: 0x8fb4c8 }));
 
 /** Sky dome: unlit gradient, drawn first and behind everything. */
-export const skyMaterial = lazy(
-  () => new MeshBasicMaterial({ name: 'Sky', vertexColors: true, side: BackSide, fog: false, depthWrite: false }),
-);
+export const skyMaterial = lazy(() => new MeshBasicMaterial({ name: 'Sky', vertexColors: true, side: BackSide, fog: false, depthWrite: false }));

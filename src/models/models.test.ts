@@ -1,18 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  Box3,
-  Color,
-  DirectionalLight,
-  HemisphereLight,
-  InstancedMesh,
-  Matrix4,
-  Mesh,
-  Object3D,
-  Quaternion,
-  Raycaster,
-  Vector3,
-  type BufferGeometry,
-} from 'three';
+import { Box3, Color, DirectionalLight, HemisphereLight, InstancedMesh, Matrix4, Mesh, Object3D, Quaternion, Raycaster, Vector3, type BufferGeometry } from 'three';
 import { buildShatterBurst, modelLibrary } from './index';
 import { countMeshes, countTriangles } from './util';
 
@@ -30,9 +17,7 @@ function snapshot(root: Object3D): string[] {
   const out: string[] = [];
   root.traverse((o) => {
     const f = (v: number) => v.toFixed(4);
-    out.push(
-      [o.name, o.visible, ...o.position.toArray().map(f), ...o.quaternion.toArray().map(f), ...o.scale.toArray().map(f)].join(' '),
-    );
+    out.push([o.name, o.visible, ...o.position.toArray().map(f), ...o.quaternion.toArray().map(f), ...o.scale.toArray().map(f)].join(' '));
   });
   return out;
 }
@@ -167,8 +152,7 @@ describe('guns', () => {
     });
     const root = def.build();
     const rest = snapshot(root);
-    for (const anim of Object.keys(def.animations!))
-      for (const t of [0, 0.01, 0.05, 0.2, 0.37, 0.5, 0.99, 1.5, 7.3]) expect(() => def.pose!(root, anim, t)).not.toThrow();
+    for (const anim of Object.keys(def.animations!)) for (const t of [0, 0.01, 0.05, 0.2, 0.37, 0.5, 0.99, 1.5, 7.3]) expect(() => def.pose!(root, anim, t)).not.toThrow();
     // Whatever came before, the end of a shot is the rest pose, and so is the start of Idle.
     def.pose!(root, 'Reload', 0.45);
     def.pose!(root, 'Fire', 0.5);
@@ -219,7 +203,13 @@ describe('sets', () => {
     expect(root.children.filter((c) => c instanceof DirectionalLight)).toHaveLength(1);
     const scenery = root.getObjectByName('Scenery') as Mesh;
     const down = new Raycaster();
-    for (const [x, z] of [[3, 2], [850, 850], [-850, 300], [200, -850], [-600, -600]] as const) {
+    for (const [x, z] of [
+      [3, 2],
+      [850, 850],
+      [-850, 300],
+      [200, -850],
+      [-600, -600],
+    ] as const) {
       down.set(new Vector3(x, 500, z), new Vector3(0, -1, 0));
       const hits = down.intersectObject(scenery, false);
       expect(hits.length, `${x},${z}`).toBeGreaterThan(0);
@@ -227,8 +217,7 @@ describe('sets', () => {
     }
     // Nothing stands up inside the square where bottles go.
     const pos = scenery.geometry.attributes.position!;
-    for (let i = 0; i < pos.count; i++)
-      if (Math.abs(pos.getX(i)) < 900 && Math.abs(pos.getZ(i)) < 900) expect(Math.abs(pos.getY(i))).toBeLessThan(1);
+    for (let i = 0; i < pos.count; i++) if (Math.abs(pos.getX(i)) < 900 && Math.abs(pos.getZ(i)) < 900) expect(Math.abs(pos.getY(i))).toBeLessThan(1);
     const b = new Box3().setFromObject(root);
     for (const v of [b.min, b.max]) for (const c of v.toArray()) expect(Math.abs(c)).toBeLessThanOrEqual(6001);
     // Props out to ~3500, horizon pieces further: something tall stands beyond the clear square.
@@ -253,7 +242,10 @@ describe('shatter burst', () => {
   it('breaks into the glass colour in two shades, the label colours and a few glints', () => {
     const glass = new Color(0x2fb84a);
     const label = [new Color(0xe8372c), new Color(0xfff1b8)];
-    const burst = buildShatterBurst(glass.getHex(), label.map((c) => c.getHex()));
+    const burst = buildShatterBurst(
+      glass.getHex(),
+      label.map((c) => c.getHex()),
+    );
     const mesh = burst.root as InstancedMesh;
     const c = new Color();
     // Instance colours are kept in single precision.

@@ -1,18 +1,5 @@
 // The two obstacles: a wooden crate and a spinning fan. Each is one mesh.
-import {
-  BoxGeometry,
-  BufferGeometry,
-  DataTexture,
-  LinearFilter,
-  LinearMipmapLinearFilter,
-  Mesh,
-  MeshLambertMaterial,
-  Object3D,
-  RGBAFormat,
-  SRGBColorSpace,
-  TorusGeometry,
-  Vector3,
-} from 'three';
+import { BoxGeometry, BufferGeometry, DataTexture, LinearFilter, LinearMipmapLinearFilter, Mesh, MeshLambertMaterial, Object3D, RGBAFormat, SRGBColorSpace, TorusGeometry, Vector3 } from 'three';
 import { toyMaterial } from './materials';
 import { tubeX } from './shapes';
 import { GeoBuilder, joinGeometries, lazy, rng, shade } from './util';
@@ -67,7 +54,13 @@ function crateTexture(): DataTexture {
       put(x, y, hex, f);
     }
   // Nail heads in the frame corners.
-  for (const [nx, ny] of [[3, 3], [TEX - 4, 3], [3, TEX - 4], [TEX - 4, TEX - 4]] as const) put(nx, ny, 0x3a2a1e);
+  for (const [nx, ny] of [
+    [3, 3],
+    [TEX - 4, 3],
+    [3, TEX - 4],
+    [TEX - 4, TEX - 4],
+  ] as const)
+    put(nx, ny, 0x3a2a1e);
   const t = new DataTexture(data, TEX, TEX, RGBAFormat);
   t.colorSpace = SRGBColorSpace;
   t.magFilter = LinearFilter;

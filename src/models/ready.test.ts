@@ -91,9 +91,7 @@ describe('geometry made ahead of time', () => {
     useReadySetGeometries(read);
     const meshes: Mesh[] = [];
     modelLibrary.MenuBackdrop!.build().traverse((o) => void ((o as Mesh).isMesh && meshes.push(o as Mesh)));
-    expect(meshes.map((m) => m.geometry)).toEqual(
-      expect.arrayContaining([read['MenuBackdrop/sky'], read['MenuBackdrop/land'], read['MenuBackdrop/sea']]),
-    );
+    expect(meshes.map((m) => m.geometry)).toEqual(expect.arrayContaining([read['MenuBackdrop/sky'], read['MenuBackdrop/land'], read['MenuBackdrop/sea']]));
     expect(meshes.map((m) => m.geometry).every((g) => Object.values(read).includes(g))).toBe(true);
   });
 });

@@ -32,8 +32,7 @@ export function encodeGeometries(geometries: Readonly<Record<string, BufferGeome
     const count = g.attributes.position!.count;
     for (const a of ATTRIBUTES) {
       const attr = g.getAttribute(a);
-      if (!(attr instanceof BufferAttribute) || !(attr.array instanceof Float32Array) || attr.itemSize !== 3 || attr.count !== count)
-        throw new Error(`${name}: ${a} must be 3 floats per vertex`);
+      if (!(attr instanceof BufferAttribute) || !(attr.array instanceof Float32Array) || attr.itemSize !== 3 || attr.count !== count) throw new Error(`${name}: ${a} must be 3 floats per vertex`);
       arrays.push(attr.array.subarray(0, count * 3));
     }
     if (!g.boundingBox) g.computeBoundingBox();

@@ -56,11 +56,7 @@ function facingOrigin(x: number, z: number): number {
 
 /** Soft rolling value noise from a few sines, in about -1..1. */
 function noise(x: number, z: number): number {
-  return (
-    0.5 * Math.sin(x * 0.0021 + 1.7) * Math.sin(z * 0.0019 + 0.3) +
-    0.3 * Math.sin(x * 0.0063 - z * 0.0047 + 2.1) +
-    0.2 * Math.sin(x * 0.017 + z * 0.013)
-  );
+  return 0.5 * Math.sin(x * 0.0021 + 1.7) * Math.sin(z * 0.0019 + 0.3) + 0.3 * Math.sin(x * 0.0063 - z * 0.0047 + 2.1) + 0.2 * Math.sin(x * 0.017 + z * 0.013);
 }
 
 /** Gentle dunes outside the play area: flat within ~1300 of the middle, rising further out. */
@@ -71,15 +67,7 @@ function dunes(x: number, z: number, height: number): number {
 }
 
 /** Random points on a ring that stay out of the clear square and apart from each other. */
-function scatter(
-  random: Rand,
-  n: number,
-  rMin: number,
-  rMax: number,
-  ok: (x: number, z: number) => boolean = () => true,
-  spacing = 180,
-  taken: [number, number][] = [],
-): [number, number][] {
+function scatter(random: Rand, n: number, rMin: number, rMax: number, ok: (x: number, z: number) => boolean = () => true, spacing = 180, taken: [number, number][] = []): [number, number][] {
   const out: [number, number][] = [];
   for (let tries = 0; out.length < n && tries < n * 60; tries++) {
     const a = random() * Math.PI * 2;
@@ -241,15 +229,24 @@ function palm(random: Rand, height: number): GeoBuilder {
     const n = 4;
     for (let j = 0; j <= n; j++) {
       const s = j / n;
-      rib.push(top.clone().addScaledVector(dir, len * s).add(new Vector3(0, len * (rise * s - 0.95 * s * s), 0)));
+      rib.push(
+        top
+          .clone()
+          .addScaledVector(dir, len * s)
+          .add(new Vector3(0, len * (rise * s - 0.95 * s * s), 0)),
+      );
       width.push(len * 0.24 * Math.sin(Math.PI * Math.min(1, s * 1.1)) + (j === 0 ? 3 : 0));
     }
     const c: number[] = [];
     const push = (v: Vector3) => c.push(v.x, v.y, v.z);
     for (let j = 0; j < n; j++) {
       for (const sgn of [-1, 1]) {
-        const e0 = rib[j]!.clone().addScaledVector(side, sgn * width[j]!).add(new Vector3(0, -width[j]! * 0.35, 0));
-        const e1 = rib[j + 1]!.clone().addScaledVector(side, sgn * width[j + 1]!).add(new Vector3(0, -width[j + 1]! * 0.35, 0));
+        const e0 = rib[j]!.clone()
+          .addScaledVector(side, sgn * width[j]!)
+          .add(new Vector3(0, -width[j]! * 0.35, 0));
+        const e1 = rib[j + 1]!.clone()
+          .addScaledVector(side, sgn * width[j + 1]!)
+          .add(new Vector3(0, -width[j + 1]! * 0.35, 0));
         push(rib[j]!), push(e0), push(e1);
         push(rib[j]!), push(e1), push(rib[j + 1]!);
       }
@@ -266,11 +263,16 @@ function palm(random: Rand, height: number): GeoBuilder {
 function rock(random: Rand, size: number, colors: [number, number]): GeoBuilder {
   const g = jitter(new DodecahedronGeometry(1, 0), random, 0.45);
   const b = new GeoBuilder();
-  b.add(g, (_, n) => mix(colors[1], colors[0], n.y * 0.5 + 0.5 + (random() - 0.5) * 0.3), {
-    pos: [0, size * 0.25, 0],
-    scale: [size * (0.9 + random() * 0.5), size * (0.5 + random() * 0.35), size * (0.8 + random() * 0.4)],
-    rot: [0, random() * 6, 0],
-  }, true);
+  b.add(
+    g,
+    (_, n) => mix(colors[1], colors[0], n.y * 0.5 + 0.5 + (random() - 0.5) * 0.3),
+    {
+      pos: [0, size * 0.25, 0],
+      scale: [size * (0.9 + random() * 0.5), size * (0.5 + random() * 0.35), size * (0.8 + random() * 0.4)],
+      rot: [0, random() * 6, 0],
+    },
+    true,
+  );
   return b;
 }
 
@@ -295,10 +297,15 @@ function parasol(random: Rand, colors: [number, number]): GeoBuilder {
   const tilt = (random() - 0.5) * 0.25;
   b.add(new CylinderGeometry(2.5, 2.5, 170, 5, 1, true), 0xf5f5f5, { pos: [0, 85, 0], rot: [tilt, 0, 0] });
   const cone = new ConeGeometry(115, 42, 10, 1, true);
-  b.add(cone, (p) => (Math.floor((Math.atan2(p.z, p.x) / (Math.PI * 2)) * 10 + 10) % 2 ? colors[0] : colors[1]), {
-    pos: [0, 170, Math.sin(tilt) * 85],
-    rot: [tilt, 0, 0],
-  }, true);
+  b.add(
+    cone,
+    (p) => (Math.floor((Math.atan2(p.z, p.x) / (Math.PI * 2)) * 10 + 10) % 2 ? colors[0] : colors[1]),
+    {
+      pos: [0, 170, Math.sin(tilt) * 85],
+      rot: [tilt, 0, 0],
+    },
+    true,
+  );
   // A towel and a deck chair in the shade.
   b.add(new BoxGeometry(60, 1.5, 110), colors[0], { pos: [-55, 1, 20], rot: [0, 0.2, 0] });
   b.add(new BoxGeometry(50, 4, 75), 0xffffff, { pos: [65, 20, 0], rot: [0, -0.3, 0] });
@@ -403,7 +410,11 @@ function beachScenery(o: BeachOptions): { land: BufferGeometry; sea: BufferGeome
     land.addBuilder(surfboard([0xff5b5b, 0x3ec1ff, 0xffd23f][i]!, 0xffffff), { pos: [lx, 0, lz], rot: [0.12, yaw + 0.3 * i, 0] });
   }
   for (const [x, z, k] of o.parasols) {
-    const colors: [number, number][] = [[0xff4f5e, 0xffffff], [0x2fa8ff, 0xffffff], [0xffc21a, 0xff6a2a]];
+    const colors: [number, number][] = [
+      [0xff4f5e, 0xffffff],
+      [0x2fa8ff, 0xffffff],
+      [0xffc21a, 0xff6a2a],
+    ];
     land.addBuilder(parasol(random, colors[k % 3]!), { pos: [x, 0, z], rot: [0, facingOrigin(x, z) + 0.4, 0] });
     taken.push([x, z]);
   }
@@ -453,10 +464,7 @@ function beachScenery(o: BeachOptions): { land: BufferGeometry; sea: BufferGeome
   water.add(sea, (p) => {
     const d = shoreAt(o, p.x) - p.z;
     if (d < 0) return c.setHex(0x7ff0e0);
-    return mix(0x47e0d2, 0x1a78d9, Math.pow(Math.min(1, d / 2600), 0.7), c).lerp(
-      new Color(0xffffff),
-      random() < 0.12 && d > 300 ? 0.18 : 0,
-    );
+    return mix(0x47e0d2, 0x1a78d9, Math.pow(Math.min(1, d / 2600), 0.7), c).lerp(new Color(0xffffff), random() < 0.12 && d > 300 ? 0.18 : 0);
   });
   // A foam line along the shore.
   const foam: number[] = [];
@@ -494,7 +502,7 @@ function cactus(random: Rand, height: number): GeoBuilder {
     const out = 50 + random() * 16;
     const up = 50 + random() * 50;
     const ar = r * 0.72;
-    b.add(new CylinderGeometry(ar, ar, out, 6, 1, true), CACTUS_DARK, { pos: [side * out / 2, y, 0], rot: [0, 0, Math.PI / 2] });
+    b.add(new CylinderGeometry(ar, ar, out, 6, 1, true), CACTUS_DARK, { pos: [(side * out) / 2, y, 0], rot: [0, 0, Math.PI / 2] });
     b.add(new CylinderGeometry(ar, ar, up, 6, 1, true), ribbed, { pos: [side * out, y + up / 2 - ar * 0.4, 0] }, true);
     b.add(new SphereGeometry(ar, 6, 2, 0, Math.PI * 2, 0, Math.PI / 2), CACTUS, { pos: [side * out, y + up - ar * 0.4, 0] });
   }
@@ -520,7 +528,11 @@ function fence(length: number, random: Rand): GeoBuilder {
     const x = -length / 2 + i * (length / n);
     b.add(new BoxGeometry(9, 62, 9), PLANK_DARK, { pos: [x, 31, 0], rot: [0, 0, (random() - 0.5) * 0.08] });
     if (i === n) break;
-    for (const y of [22, 46]) b.add(new BoxGeometry(length / n + 6, 7, 3), random() > 0.5 ? PLANK : shade(PLANK, 0.9).getHex(), { pos: [x + length / n / 2, y + (random() - 0.5) * 4, 4], rot: [0, 0, (random() - 0.5) * 0.05] });
+    for (const y of [22, 46])
+      b.add(new BoxGeometry(length / n + 6, 7, 3), random() > 0.5 ? PLANK : shade(PLANK, 0.9).getHex(), {
+        pos: [x + length / n / 2, y + (random() - 0.5) * 4, 4],
+        rot: [0, 0, (random() - 0.5) * 0.05],
+      });
   }
   return b;
 }
@@ -528,7 +540,12 @@ function fence(length: number, random: Rand): GeoBuilder {
 function waterTower(): GeoBuilder {
   const b = new GeoBuilder();
   const legH = 260;
-  for (const [sx, sz] of [[-1, -1], [1, -1], [1, 1], [-1, 1]] as const) {
+  for (const [sx, sz] of [
+    [-1, -1],
+    [1, -1],
+    [1, 1],
+    [-1, 1],
+  ] as const) {
     const foot = new Vector3(sx * 95, 0, sz * 95);
     const top = new Vector3(sx * 70, legH, sz * 70);
     b.add(new BoxGeometry(12, foot.distanceTo(top), 12), PLANK_DARK, between(foot, top));
@@ -536,7 +553,7 @@ function waterTower(): GeoBuilder {
   // Cross braces on each side.
   for (let k = 0; k < 4; k++) {
     const a = (k / 4) * Math.PI * 2;
-    for (const y of [70, 170]) b.add(new BoxGeometry(170, 6, 6), PLANK, { pos: [Math.cos(a) * 84, y, Math.sin(a) * 84], rot: [0, -a + Math.PI / 2, (y === 70 ? 0.6 : -0.6)] });
+    for (const y of [70, 170]) b.add(new BoxGeometry(170, 6, 6), PLANK, { pos: [Math.cos(a) * 84, y, Math.sin(a) * 84], rot: [0, -a + Math.PI / 2, y === 70 ? 0.6 : -0.6] });
   }
   b.add(new CylinderGeometry(100, 100, 10, 12), PLANK_DARK, { pos: [0, legH + 5, 0] });
   b.add(new CylinderGeometry(90, 90, 130, 12, 3, true), (p) => (Math.floor((p.y - legH) / 32) % 2 ? PLANK : shade(PLANK, 0.88).getHex()), { pos: [0, legH + 75, 0] }, true);
@@ -550,11 +567,19 @@ function waterTower(): GeoBuilder {
 function windmill(): GeoBuilder {
   const b = new GeoBuilder();
   const h = 320;
-  for (const [sx, sz] of [[-1, -1], [1, -1], [1, 1], [-1, 1]] as const)
+  for (const [sx, sz] of [
+    [-1, -1],
+    [1, -1],
+    [1, 1],
+    [-1, 1],
+  ] as const)
     b.add(new BoxGeometry(7, h, 7), 0x9aa3ad, between(new Vector3(sx * 50, 0, sz * 50), new Vector3(sx * 10, h, sz * 10)));
   for (const y of [80, 170, 250]) {
     const w = 50 - (y / h) * 40;
-    for (const [rx, ry] of [[0, 0], [0, Math.PI / 2]] as const)
+    for (const [rx, ry] of [
+      [0, 0],
+      [0, Math.PI / 2],
+    ] as const)
       for (const s of [-1, 1]) b.add(new BoxGeometry(w * 2, 4, 4), 0x9aa3ad, { pos: ry ? [s * w, y, 0] : [0, y, s * w], rot: [rx, ry, 0] });
   }
   // The wheel faces +Z: a hub and blades, and a tail vane behind.
@@ -585,7 +610,12 @@ function wildWestScenery(): BufferGeometry {
   const random = rng(4242);
   const b = new GeoBuilder();
   const c = new Color();
-  b.addBuilder(groundDisc((x, z) => mix(DESERT, DESERT_DARK, 0.5 + 0.5 * noise(x * 1.3 + 500, z * 1.3), c), (x, z) => dunes(x, z, 90)));
+  b.addBuilder(
+    groundDisc(
+      (x, z) => mix(DESERT, DESERT_DARK, 0.5 + 0.5 * noise(x * 1.3 + 500, z * 1.3), c),
+      (x, z) => dunes(x, z, 90),
+    ),
+  );
   const taken: [number, number][] = [];
   // Ranch corral on three sides of the play area, low enough to shoot over.
   b.addBuilder(fence(2600, random), { pos: [0, 0, 1300] });
@@ -596,10 +626,8 @@ function wildWestScenery(): BufferGeometry {
   b.addBuilder(windmill(), { pos: [2100, 0, -1700], rot: [0, facingOrigin(2100, -1700), 0] });
   b.addBuilder(shack(), { pos: [2050, 0, 1650], rot: [0, facingOrigin(2050, 1650), 0] });
   taken.push([-1850, 1950], [2100, -1700], [2050, 1650]);
-  for (const [x, z] of scatter(random, 24, 1150, 3300, () => true, 170, taken))
-    b.addBuilder(cactus(random, 150 + random() * 120), { pos: [x, 0, z], rot: [0, random() * 6, 0] });
-  for (const [x, z] of scatter(random, 16, 1100, 3200, () => true, 150, taken))
-    b.addBuilder(rock(random, 50 + random() * 110, [0xd9804a, 0xa3522c]), { pos: [x, 0, z] });
+  for (const [x, z] of scatter(random, 24, 1150, 3300, () => true, 170, taken)) b.addBuilder(cactus(random, 150 + random() * 120), { pos: [x, 0, z], rot: [0, random() * 6, 0] });
+  for (const [x, z] of scatter(random, 16, 1100, 3200, () => true, 150, taken)) b.addBuilder(rock(random, 50 + random() * 110, [0xd9804a, 0xa3522c]), { pos: [x, 0, z] });
   // Mesas and buttes at the horizon.
   for (let i = 0; i < 10; i++) {
     const a = (i / 10) * Math.PI * 2 + random() * 0.4;
@@ -678,18 +706,48 @@ function buildBeachGeometry(): BeachGeometry {
     shore: -1450,
     palms: 18,
     palmMin: 1200,
-    parasols: [[-1350, -900, 0], [1250, -1050, 1], [-1500, 1100, 2]],
+    parasols: [
+      [-1350, -900, 0],
+      [1250, -1050, 1],
+      [-1500, 1100, 2],
+    ],
     hut: [1800, 700],
     boats: [[-1900, -2800]],
-    islands: [[-2600, -4300, 700], [2900, -4000, 500], [700, -5100, 420]],
+    islands: [
+      [-2600, -4300, 700],
+      [2900, -4000, 500],
+      [700, -5100, 420],
+    ],
   });
-  const sky = skyDome({ top: 0x2f9bff, middle: 0x7cc6ff, horizon: 0xd2f1ff, below: 0xbfe8ff, sun: BEACH_SUN, sunColor: 0xfffbe0, clouds: 0xffffff, cloudShade: 0xd2e6f7, random: rng(5), cloudCount: 9 });
+  const sky = skyDome({
+    top: 0x2f9bff,
+    middle: 0x7cc6ff,
+    horizon: 0xd2f1ff,
+    below: 0xbfe8ff,
+    sun: BEACH_SUN,
+    sunColor: 0xfffbe0,
+    clouds: 0xffffff,
+    cloudShade: 0xd2e6f7,
+    random: rng(5),
+    cloudCount: 9,
+  });
   return { ...s, sky };
 }
 
 const buildWildWestGeometry = () => ({
   land: wildWestScenery(),
-  sky: skyDome({ top: 0x3e9ff2, middle: 0x9fd3f2, horizon: 0xffd9a8, below: 0xf5c890, sun: new Vector3(-0.5, 0.55, 0.6), sunColor: 0xfff2c4, clouds: 0xfff6ea, cloudShade: 0xf3c9a6, random: rng(9), cloudCount: 6 }),
+  sky: skyDome({
+    top: 0x3e9ff2,
+    middle: 0x9fd3f2,
+    horizon: 0xffd9a8,
+    below: 0xf5c890,
+    sun: new Vector3(-0.5, 0.55, 0.6),
+    sunColor: 0xfff2c4,
+    clouds: 0xfff6ea,
+    cloudShade: 0xf3c9a6,
+    random: rng(9),
+    cloudCount: 6,
+  }),
 });
 const wildWestGeometry = lazy(() => (readyGeometry('WildWestSet', ['land', 'sky']) as ReturnType<typeof buildWildWestGeometry> | null) ?? buildWildWestGeometry());
 
@@ -699,13 +757,35 @@ function buildMenuGeometry(): BeachGeometry {
     shore: -950,
     palms: 22,
     palmMin: 700,
-    parasols: [[-1150, -300, 1], [1200, -450, 0], [-1300, 800, 2], [600, 1500, 1]],
+    parasols: [
+      [-1150, -300, 1],
+      [1200, -450, 0],
+      [-1300, 800, 2],
+      [600, 1500, 1],
+    ],
     hut: [-1500, 1500],
-    boats: [[-1200, -2200], [1700, -3000]],
-    islands: [[-3000, -3600, 800], [2500, -4400, 550]],
+    boats: [
+      [-1200, -2200],
+      [1700, -3000],
+    ],
+    islands: [
+      [-3000, -3600, 800],
+      [2500, -4400, 550],
+    ],
     lighthouse: [1500, -2000],
   });
-  const sky = skyDome({ top: 0x3aa0ff, middle: 0x80caff, horizon: 0xd6f2ff, below: 0xbfe8ff, sun: BEACH_SUN, sunColor: 0xfffbe0, clouds: 0xffffff, cloudShade: 0xd2e6f7, random: rng(17), cloudCount: 11 });
+  const sky = skyDome({
+    top: 0x3aa0ff,
+    middle: 0x80caff,
+    horizon: 0xd6f2ff,
+    below: 0xbfe8ff,
+    sun: BEACH_SUN,
+    sunColor: 0xfffbe0,
+    clouds: 0xffffff,
+    cloudShade: 0xd2e6f7,
+    random: rng(17),
+    cloudCount: 11,
+  });
   return { ...s, sky };
 }
 
@@ -763,8 +843,7 @@ function lit(g: BufferGeometry, name: string, material: Material = sceneryMateri
 const standInShape = lazy(() => new GeoBuilder().add(triangles([0, 0, 0, 1, 0, 0, 0, 1, 0]), 0xffffff).build());
 
 const beachSetDef = (name: string, geometry: () => BeachGeometry): ModelDef => {
-  const root = (g: BeachGeometry) =>
-    setRoot(name, [skyMesh(g.sky), lit(g.land, 'Scenery'), lit(g.sea, 'Sea', waterMaterial())], beachLight);
+  const root = (g: BeachGeometry) => setRoot(name, [skyMesh(g.sky), lit(g.land, 'Scenery'), lit(g.sea, 'Sea', waterMaterial())], beachLight);
   return {
     build: () => root(geometry()),
     standIn: () => root({ sky: standInShape(), land: standInShape(), sea: standInShape() }),

@@ -1,16 +1,7 @@
 // The glass burst of a hit bottle: shards of its own glass and label in one instanced mesh,
 // flung out and falling under gravity for about half a second, bouncing once on the plane
 // the bottle stood on, shrinking away at the end.
-import {
-  BufferGeometry,
-  Color,
-  InstancedMesh,
-  Matrix4,
-  MeshPhongMaterial,
-  Quaternion,
-  Vector3,
-  type Object3D,
-} from 'three';
+import { BufferGeometry, Color, InstancedMesh, Matrix4, MeshPhongMaterial, Quaternion, Vector3, type Object3D } from 'three';
 import { triangles } from './shapes';
 import { lazy, rng } from './util';
 
@@ -42,9 +33,7 @@ const shardGeometry = lazy<BufferGeometry>(() => {
 });
 
 /** One material for every burst: the glass colour comes per shard (instance colours). */
-const shardMaterial = lazy(
-  () => new MeshPhongMaterial({ name: 'Shard', transparent: true, opacity: 0.95, shininess: 120, specular: 0xffffff, flatShading: true }),
-);
+const shardMaterial = lazy(() => new MeshPhongMaterial({ name: 'Shard', transparent: true, opacity: 0.95, shininess: 120, specular: 0xffffff, flatShading: true }));
 
 let burstSeed = 1;
 

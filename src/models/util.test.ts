@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  BoxGeometry,
-  BufferAttribute,
-  BufferGeometry,
-  Color,
-  CylinderGeometry,
-  IcosahedronGeometry,
-  Matrix4,
-  PlaneGeometry,
-  RingGeometry,
-  Vector3,
-} from 'three';
+import { BoxGeometry, BufferAttribute, BufferGeometry, Color, CylinderGeometry, IcosahedronGeometry, Matrix4, PlaneGeometry, RingGeometry, Vector3 } from 'three';
 import { GeoBuilder, faceNormals, joinGeometries, moveGeometry, placeMatrix, type Paint, type Place } from './util';
 import { triangles } from './shapes';
 
@@ -48,7 +37,11 @@ function throughThree(pieces: Piece[]): BufferGeometry[] {
         const a = new Vector3().fromBufferAttribute(pos, f);
         const b = new Vector3().fromBufferAttribute(pos, f + 1);
         const d = new Vector3().fromBufferAttribute(pos, f + 2);
-        const centre = a.clone().add(b).add(d).multiplyScalar(1 / 3);
+        const centre = a
+          .clone()
+          .add(b)
+          .add(d)
+          .multiplyScalar(1 / 3);
         const n = new Vector3().crossVectors(b.clone().sub(a), d.clone().sub(a)).normalize();
         colour(paint(centre, n));
       } else colour(paint(new Vector3().fromBufferAttribute(pos, i), new Vector3().fromBufferAttribute(nor, i)));
@@ -70,8 +63,7 @@ function concat(parts: BufferGeometry[], name: string): Float32Array {
   return out;
 }
 
-const bytes = (a: ArrayLike<number> & { buffer: ArrayBufferLike; byteOffset: number; byteLength: number }) =>
-  Buffer.from(a.buffer, a.byteOffset, a.byteLength).toString('hex');
+const bytes = (a: ArrayLike<number> & { buffer: ArrayBufferLike; byteOffset: number; byteLength: number }) => Buffer.from(a.buffer, a.byteOffset, a.byteLength).toString('hex');
 
 const byHeight: Paint = (p) => (p.y > 0 ? 0xff8800 : 0x2266cc);
 const byNormal: Paint = (_, n) => new Color(0x336699).multiplyScalar(0.6 + 0.4 * n.y);
@@ -79,7 +71,10 @@ const frond = () => triangles([0, 0, 0, 10, 2, 0, 0, 3, 12, 5, 5, 5, -3, 8, 1, 2
 
 const cases: [string, Piece[]][] = [
   ['an indexed shape in one colour, unplaced', [{ geo: () => new BoxGeometry(3, 4, 5), paint: 0x8a5a2b }]],
-  ['a turned, moved and squashed shape painted by height', [{ geo: () => new CylinderGeometry(2, 3, 9, 7, 2), paint: byHeight, place: { pos: [40, -3, 7], rot: [0.3, 1.2, -0.4], scale: [2, 0.5, 1.5] } }]],
+  [
+    'a turned, moved and squashed shape painted by height',
+    [{ geo: () => new CylinderGeometry(2, 3, 9, 7, 2), paint: byHeight, place: { pos: [40, -3, 7], rot: [0.3, 1.2, -0.4], scale: [2, 0.5, 1.5] } }],
+  ],
   ['a mirrored shape painted by its normals', [{ geo: () => new IcosahedronGeometry(1, 1), paint: byNormal, place: { pos: [100, 200, -50], rot: [0, -2.1, 0], scale: [330, 190, -270] } }]],
   ['loose triangles painted per face, placed by a matrix', [{ geo: frond, paint: byNormal, place: new Matrix4().makeRotationX(0.7).setPosition(5, 6, 7), perFace: true }]],
   [

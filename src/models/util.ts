@@ -1,21 +1,7 @@
 // Small tools the model builders share: lazily cached resources, a deterministic random
 // source, and a geometry merger that paints each piece with a vertex colour so a whole
 // prop (or a whole set) draws as one mesh with one material.
-import {
-  Box3,
-  BufferAttribute,
-  BufferGeometry,
-  Color,
-  Euler,
-  Matrix3,
-  Matrix4,
-  Mesh,
-  Object3D,
-  Quaternion,
-  Sphere,
-  Vector3,
-  type InstancedMesh,
-} from 'three';
+import { Box3, BufferAttribute, BufferGeometry, Color, Euler, Matrix3, Matrix4, Mesh, Object3D, Quaternion, Sphere, Vector3, type InstancedMesh } from 'three';
 
 /** A value made on first use and kept for every later build (geometries, materials). */
 export function lazy<T>(make: () => T): () => T {
@@ -103,8 +89,22 @@ function unindexed(a: BufferAttribute, index: ArrayLike<number> | undefined): Fl
 /** Moves points in place by `m`. */
 function movePoints(p: Float32Array, m: Matrix4): void {
   const e = m.elements;
-  const e0 = e[0]!, e1 = e[1]!, e2 = e[2]!, e3 = e[3]!, e4 = e[4]!, e5 = e[5]!, e6 = e[6]!, e7 = e[7]!;
-  const e8 = e[8]!, e9 = e[9]!, e10 = e[10]!, e11 = e[11]!, e12 = e[12]!, e13 = e[13]!, e14 = e[14]!, e15 = e[15]!;
+  const e0 = e[0]!,
+    e1 = e[1]!,
+    e2 = e[2]!,
+    e3 = e[3]!,
+    e4 = e[4]!,
+    e5 = e[5]!,
+    e6 = e[6]!,
+    e7 = e[7]!;
+  const e8 = e[8]!,
+    e9 = e[9]!,
+    e10 = e[10]!,
+    e11 = e[11]!,
+    e12 = e[12]!,
+    e13 = e[13]!,
+    e14 = e[14]!,
+    e15 = e[15]!;
   for (let i = 0; i + 2 < p.length; i += 3) {
     const x = p[i]!;
     const y = p[i + 1]!;
@@ -119,7 +119,15 @@ function movePoints(p: Float32Array, m: Matrix4): void {
 /** Turns normals in place by a normal matrix, and makes them unit length again. */
 function turnNormals(n: Float32Array, nm: Matrix3): void {
   const e = nm.elements;
-  const e0 = e[0]!, e1 = e[1]!, e2 = e[2]!, e3 = e[3]!, e4 = e[4]!, e5 = e[5]!, e6 = e[6]!, e7 = e[7]!, e8 = e[8]!;
+  const e0 = e[0]!,
+    e1 = e[1]!,
+    e2 = e[2]!,
+    e3 = e[3]!,
+    e4 = e[4]!,
+    e5 = e[5]!,
+    e6 = e[6]!,
+    e7 = e[7]!,
+    e8 = e[8]!;
   for (let i = 0; i + 2 < n.length; i += 3) {
     const x = n[i]!;
     const y = n[i + 1]!;
@@ -148,15 +156,23 @@ export function faceNormals(pos: Float32Array): Float32Array {
   }
   const n = new Float32Array(pos.length);
   for (let i = 0; i < pos.length; i += 9) {
-    const bx = pos[i + 3]!, by = pos[i + 4]!, bz = pos[i + 5]!;
-    const cbx = pos[i + 6]! - bx, cby = pos[i + 7]! - by, cbz = pos[i + 8]! - bz;
-    const abx = pos[i]! - bx, aby = pos[i + 1]! - by, abz = pos[i + 2]! - bz;
+    const bx = pos[i + 3]!,
+      by = pos[i + 4]!,
+      bz = pos[i + 5]!;
+    const cbx = pos[i + 6]! - bx,
+      cby = pos[i + 7]! - by,
+      cbz = pos[i + 8]! - bz;
+    const abx = pos[i]! - bx,
+      aby = pos[i + 1]! - by,
+      abz = pos[i + 2]! - bz;
     n[i] = n[i + 3] = n[i + 6] = cby * abz - cbz * aby;
     n[i + 1] = n[i + 4] = n[i + 7] = cbz * abx - cbx * abz;
     n[i + 2] = n[i + 5] = n[i + 8] = cbx * aby - cby * abx;
   }
   for (let i = 0; i < n.length; i += 3) {
-    const x = n[i]!, y = n[i + 1]!, z = n[i + 2]!;
+    const x = n[i]!,
+      y = n[i + 1]!,
+      z = n[i + 2]!;
     const s = 1 / (Math.sqrt(x * x + y * y + z * z) || 1);
     n[i] = x * s;
     n[i + 1] = y * s;
@@ -219,7 +235,10 @@ export class GeoBuilder {
     if (typeof paint === 'number') hexColor(paint, tmpC);
     if (perFace && typeof paint !== 'number') {
       for (let i = 0; i + 2 < count; i += 3) {
-        at(tmpV, pos, i).add(at(tmpA, pos, i + 1)).add(at(tmpB, pos, i + 2)).multiplyScalar(1 / 3);
+        at(tmpV, pos, i)
+          .add(at(tmpA, pos, i + 1))
+          .add(at(tmpB, pos, i + 2))
+          .multiplyScalar(1 / 3);
         at(tmpA, pos, i + 1).sub(at(tmpB, pos, i));
         at(tmpN, pos, i + 2).sub(tmpB);
         tmpN.crossVectors(tmpA, tmpN).normalize();
@@ -306,8 +325,12 @@ export class GeoBuilder {
  * computeBoundingBox and computeBoundingSphere do (to the bit), in one walk fewer.
  */
 function bound(g: BufferGeometry, p: Float32Array): void {
-  let x0 = Infinity, y0 = Infinity, z0 = Infinity;
-  let x1 = -Infinity, y1 = -Infinity, z1 = -Infinity;
+  let x0 = Infinity,
+    y0 = Infinity,
+    z0 = Infinity;
+  let x1 = -Infinity,
+    y1 = -Infinity,
+    z1 = -Infinity;
   for (let i = 0; i + 2 < p.length; i += 3) {
     x0 = Math.min(x0, p[i]!);
     y0 = Math.min(y0, p[i + 1]!);

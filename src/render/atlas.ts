@@ -78,7 +78,6 @@ export class Skyline {
   }
 }
 
-
 export interface Placement {
   id: string;
   x: number;
@@ -361,7 +360,10 @@ export class PictureSheets {
     const name = this.o.sheetOf.get(id) ?? this.o.order[0]!;
     const sh = this.sheets.get(name);
     if (!sh || this.wanted.includes(sh)) return;
-    this.want([...this.wanted.map((s) => s.name), name], this.soon.map((s) => s.name));
+    this.want(
+      [...this.wanted.map((s) => s.name), name],
+      this.soon.map((s) => s.name),
+    );
   }
 
   /** The sheet a picture is on. */
@@ -426,10 +428,7 @@ export class PictureSheets {
     try {
       for (;;) {
         const urgent = this.wanted.find((s) => !s.texture);
-        const sh =
-          urgent ??
-          this.soon.find((s) => !s.texture) ??
-          this.o.order.map((n) => this.sheets.get(n)).find((s) => s && !s.png && !s.lostPng);
+        const sh = urgent ?? this.soon.find((s) => !s.texture) ?? this.o.order.map((n) => this.sheets.get(n)).find((s) => s && !s.png && !s.lostPng);
         if (!sh) break;
         // Work nobody waits for runs in the slices after frames, a piece at a time.
         if (!urgent && !this.inSlice()) await this.nextSlice();
@@ -473,7 +472,10 @@ export class PictureSheets {
           if (e instanceof TimedOut) {
             this.hung.add('bitmap');
             // Should it answer after all, what it holds goes.
-            void reading.then((b) => b.close(), () => undefined);
+            void reading.then(
+              (b) => b.close(),
+              () => undefined,
+            );
           }
           throw e;
         }
@@ -607,7 +609,13 @@ export class PictureSheets {
     let img: HTMLImageElement;
     try {
       const markup = await Promise.all(items.map((p) => this.markupOf(p.id)));
-      img = await this.imageOf(sheetSvg(layout.width, layout.height, items.map((p, k) => [p, markup[k]!] as const)));
+      img = await this.imageOf(
+        sheetSvg(
+          layout.width,
+          layout.height,
+          items.map((p, k) => [p, markup[k]!] as const),
+        ),
+      );
     } catch {
       return false;
     }

@@ -142,8 +142,7 @@ describe('sounds on a slow or broken network', () => {
   }
   /** A decoder that gives a buffer as long as the file's bytes, except for files of 13 bytes, which it never answers. */
   const decoder = {
-    decodeAudioData: (data: ArrayBuffer) =>
-      data.byteLength === 13 ? new Promise<AudioBuffer>(() => {}) : Promise.resolve({ duration: data.byteLength } as AudioBuffer),
+    decodeAudioData: (data: ArrayBuffer) => (data.byteLength === 13 ? new Promise<AudioBuffer>(() => {}) : Promise.resolve({ duration: data.byteLength } as AudioBuffer)),
   } as unknown as BaseAudioContext;
 
   it('gives up waiting on a held download, a failed one and a hung decode, and takes in a late file when it comes', async () => {

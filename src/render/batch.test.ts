@@ -25,7 +25,10 @@ describe('runs riding in another render()', () => {
     expect(riders(scene)).toHaveLength(2);
     expect(r1!.renderOrder).toBeGreaterThan(model.renderOrder);
     expect(r2!.renderOrder).toBeGreaterThan(r1!.renderOrder);
-    expect([r1!.geometry.drawRange, r2!.geometry.drawRange]).toEqual([{ start: 0, count: 12 }, { start: 12, count: 18 }]);
+    expect([r1!.geometry.drawRange, r2!.geometry.drawRange]).toEqual([
+      { start: 0, count: 12 },
+      { start: 12, count: 18 },
+    ]);
     expect([r1!.material, r2!.material]).toEqual([b.materials[Blend.Normal], b.materials[Blend.Additive]]);
     expect(bufferOf(r1!.geometry)).toBe(bufferOf(r2!.geometry));
     expect(r1!.geometry.index).toBe(r2!.geometry.index);

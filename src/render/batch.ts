@@ -150,11 +150,7 @@ export class QuadBatch {
         blendSrcAlpha: OneFactor,
         blendDstAlpha: OneMinusSrcAlphaFactor,
       });
-    this.materials = [
-      make(OneFactor, OneMinusSrcAlphaFactor, 'Sprites'),
-      make(OneFactor, OneMinusSrcColorFactor, 'SpritesScreen'),
-      make(OneFactor, OneFactor, 'SpritesAdditive'),
-    ];
+    this.materials = [make(OneFactor, OneMinusSrcAlphaFactor, 'Sprites'), make(OneFactor, OneMinusSrcColorFactor, 'SpritesScreen'), make(OneFactor, OneFactor, 'SpritesAdditive')];
     this.mesh = new Mesh(this.geometry, this.materials[0]);
     this.mesh.frustumCulled = false;
     this.scene.add(this.mesh);

@@ -66,7 +66,12 @@ describe('the held clock', () => {
     expect(frame()).toBe(0);
     open = true;
     // The run alone hands out nothing: the end of the frame does.
-    expect(clock.run(() => true, (dt) => steps.push(dt))).toBe(2);
+    expect(
+      clock.run(
+        () => true,
+        (dt) => steps.push(dt),
+      ),
+    ).toBe(2);
     await settled();
     expect(done).toBe(false);
     clock.afterFrame(false, 0);

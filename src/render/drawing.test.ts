@@ -14,7 +14,12 @@ defineKinds([
 /** The four corners the renderer draws, in the order of the kind's rectangle. */
 function drawnCorners(inst: Instance): [number, number][] {
   const b = displayBox(inst, newBox());
-  return [[-1, -1], [1, -1], [1, 1], [-1, 1]].map(([sx, sy]) => {
+  return [
+    [-1, -1],
+    [1, -1],
+    [1, 1],
+    [-1, 1],
+  ].map(([sx, sy]) => {
     const lx = sx! * b.hw;
     const ly = sy! * b.hh;
     return [b.cx + lx * b.cos - ly * b.sin, b.cy + lx * b.sin + ly * b.cos];
@@ -51,7 +56,7 @@ describe('atlas packing', () => {
   const randomSizes = (n: number) => {
     const sizes = new Map<string, [number, number]>();
     let seed = 7;
-    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     for (let i = 0; i < n; i++) sizes.set(`p${i}`, [10 + Math.floor(rnd() * 500), 10 + Math.floor(rnd() * 300)]);
     return sizes;
   };
@@ -67,8 +72,7 @@ describe('atlas packing', () => {
       expect(a.x + a.w).toBeLessThanOrEqual(l.width);
       expect(a.y + a.h).toBeLessThanOrEqual(l.height);
     }
-    for (const a of l.items)
-      for (const b of l.items) if (a !== b) expect(a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y).toBe(true);
+    for (const a of l.items) for (const b of l.items) if (a !== b) expect(a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y).toBe(true);
     // A picture wider than a page is squeezed into one.
     expect(l.items.find((p) => p.id === 'huge')!.w).toBeLessThanOrEqual(4096);
     let area = 0;
@@ -150,6 +154,9 @@ describe('2D particles', () => {
     expect(parseColor(undefined)).toBeNull();
     const e = new Emitter2D(def);
     e.setFirstColor(parseColor('0;0;255'));
-    expect(e.colors).toEqual([[0, 0, 1], [0, 1, 0]]);
+    expect(e.colors).toEqual([
+      [0, 0, 1],
+      [0, 1, 0],
+    ]);
   });
 });

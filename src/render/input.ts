@@ -47,7 +47,10 @@ export function attachInput(canvas: HTMLCanvasElement, input: Input, area: GameA
     const before = mouseButtons.get(e.pointerId) ?? 0;
     const now = e.buttons;
     mouseButtons.set(e.pointerId, now);
-    for (const [bit, button] of [[LEFT, 0], [RIGHT, 2]] as const) {
+    for (const [bit, button] of [
+      [LEFT, 0],
+      [RIGHT, 2],
+    ] as const) {
       if (!(before & bit) && now & bit) input.down(e.pointerId, x, y, button, true);
       else if (before & bit && !(now & bit)) input.up(e.pointerId, x, y, button, true);
     }

@@ -14,7 +14,10 @@ const tri = (x: number) => {
 function skyX(models: Pick<typeof import('../models'), 'modelLibrary'>): number {
   const meshes: Mesh[] = [];
   models.modelLibrary.MenuBackdrop!.build().traverse((o) => void ((o as Mesh).isMesh && meshes.push(o as Mesh)));
-  return meshes.find((m) => m.name === 'Sky')!.geometry.getAttribute('position').getX(0);
+  return meshes
+    .find((m) => m.name === 'Sky')!
+    .geometry.getAttribute('position')
+    .getX(0);
 }
 const built = () => skyX({ modelLibrary });
 

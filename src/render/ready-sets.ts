@@ -9,8 +9,7 @@ const isGzip = (bytes: ArrayBuffer) => {
   return head[0] === 0x1f && head[1] === 0x8b;
 };
 
-const gunzip = (bytes: ArrayBuffer): Promise<ArrayBuffer> =>
-  new Response(new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'))).arrayBuffer();
+const gunzip = (bytes: ArrayBuffer): Promise<ArrayBuffer> => new Response(new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'))).arrayBuffer();
 
 // The worker's whole code, `gunzip` itself (it uses nothing but the browser's own): bytes
 // in, unpacked bytes out (moved, not copied) or null.

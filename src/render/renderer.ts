@@ -6,21 +6,7 @@
 // orthographic camera with depth, between the runs they sit between. Each 3D layer and each
 // group of models is one render(); the runs after it ride along in that render(), so a
 // level's frame (world, gun, HUD) costs two.
-import {
-  BufferGeometry,
-  Color,
-  DirectionalLight,
-  Euler,
-  Fog,
-  Group,
-  HemisphereLight,
-  Mesh,
-  Object3D,
-  OrthographicCamera,
-  PerspectiveCamera,
-  Scene as ThreeScene,
-  type WebGLRenderer,
-} from 'three';
+import { BufferGeometry, Color, DirectionalLight, Euler, Fog, Group, HemisphereLight, Mesh, Object3D, OrthographicCamera, PerspectiveCamera, Scene as ThreeScene, type WebGLRenderer } from 'three';
 import { applyCamera, modelOf, syncWorldTransform, type Game, type Instance, type Layer, type Scene } from '../engine';
 import { buildShatterBurst, decodeGeometries, modelLibrary, shatterStandIn, useReadySetGeometries, type ShatterBurst } from '../models';
 import { Blend, QuadBatch, TEXT_PAGE, type Run } from './batch';
@@ -517,10 +503,11 @@ export class GameRenderer {
       const list = this.buckets.get(layer.name);
       if (!layer.visible) {
         // Hidden for now: keep what their instances had (emitters, text slots).
-        if (list) for (let i = 0; i < list.length; i++) {
-          const v = this.views.get(list[i]!);
-          if (v) v.stamp = this.stamp;
-        }
+        if (list)
+          for (let i = 0; i < list.length; i++) {
+            const v = this.views.get(list[i]!);
+            if (v) v.stamp = this.stamp;
+          }
         continue;
       }
       let plan = this.planPool[this.plans.length];

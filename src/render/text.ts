@@ -185,8 +185,18 @@ export class TextAtlas {
     const H = this.height;
     const y = shelf.y;
     const slot: TextSlot = {
-      key, x, y, roomW, shelf, w, h, refs: 0,
-      u0: x / W, v0: y / H, u1: (x + w) / W, v1: (y + h) / H,
+      key,
+      x,
+      y,
+      roomW,
+      shelf,
+      w,
+      h,
+      refs: 0,
+      u0: x / W,
+      v0: y / H,
+      u1: (x + w) / W,
+      v1: (y + h) / H,
     };
     this.slots.set(key, slot);
     return slot;

@@ -137,7 +137,11 @@ export function playPerson(level: string, o: PersonOptions = {}): PersonResult {
     const saved = obstacles.map(poseOf);
     obstacles.forEach((o, k) => {
       const d = poseStep.get(o);
-      if (d) setPose(o, saved[k]!.map((v, i) => v + d[i]! * (t / dt)));
+      if (d)
+        setPose(
+          o,
+          saved[k]!.map((v, i) => v + d[i]! * (t / dt)),
+        );
     });
     try {
       const first = castCentreRay(cam, [...run.s.all(TARGET_BOTTLES), ...obstacles], RAY_LENGTH);
@@ -181,7 +185,11 @@ export function playPerson(level: string, o: PersonOptions = {}): PersonResult {
     for (const o of s.all(OBSTACLES)) {
       const p = poseOf(o);
       const last = lastPose.get(o);
-      if (last) poseStep.set(o, p.map((v, i) => v - last[i]!));
+      if (last)
+        poseStep.set(
+          o,
+          p.map((v, i) => v - last[i]!),
+        );
       lastPose.set(o, p);
     }
     while (pending.length && pending[0]!.at <= now) {
@@ -303,7 +311,10 @@ export function playPerson(level: string, o: PersonOptions = {}): PersonResult {
         openIn(vw.pressCam, tapAt - sure) &&
         openIn(vw.pressCam, tapAt + sure);
     }
-    if (o.trace && frame % Math.round(0.25 / dt) === 0) run.log(`${now.toFixed(2)} s: on ${target.uid} at ${target.x.toFixed(0)},${target.y.toFixed(0)},${target.z.toFixed(0)} err ${errYaw.toFixed(2)}/${errPitch.toFixed(2)} sees ${seen?.name ?? '-'} open ${open} resting ${resting_} settled ${vw.settled} still ${finger.still} meet ${!!meet} since ${onSince?.toFixed(2)} covered ${coveredSince?.toFixed(2)} due ${due}`);
+    if (o.trace && frame % Math.round(0.25 / dt) === 0)
+      run.log(
+        `${now.toFixed(2)} s: on ${target.uid} at ${target.x.toFixed(0)},${target.y.toFixed(0)},${target.z.toFixed(0)} err ${errYaw.toFixed(2)}/${errPitch.toFixed(2)} sees ${seen?.name ?? '-'} open ${open} resting ${resting_} settled ${vw.settled} still ${finger.still} meet ${!!meet} since ${onSince?.toFixed(2)} covered ${coveredSince?.toFixed(2)} due ${due}`,
+      );
     // Waiting on a gap that never opens wide enough, the player aims afresh, or takes another bottle first.
     if (onSince !== null && !meet && !due && now - onSince >= reaction) {
       waitSince ??= now;

@@ -98,10 +98,14 @@ export function formatPersonRows(rows: readonly PersonRow[]): string {
       wins(1),
       wins(0.5),
       mean(all.map((x) => x.misses)).toFixed(1),
-      Object.entries(into).map(([k, v]) => `${k} ${v}`).join(', ') || '-',
+      Object.entries(into)
+        .map(([k, v]) => `${k} ${v}`)
+        .join(', ') || '-',
       won.length ? mean(won.map((x) => x.timeLeft)).toFixed(0) : '-',
       won.length ? mean(won.map((x) => x.bulletsLeft)).toFixed(1) : '-',
-      Object.entries(lostTo).map(([k, v]) => `${k} ${v}`).join(', ') || '-',
+      Object.entries(lostTo)
+        .map(([k, v]) => `${k} ${v}`)
+        .join(', ') || '-',
     ];
   });
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));

@@ -1,19 +1,7 @@
 // Dev-only page: every model in a grid, a set seen from the player's eyes, or a gun in
 // the first-person spot. Query: ?set=BeachSet&heading=0  ?fp=Revolver&anim=Fire&t=0.02
 // ?model=Fan  and t= freezes the clock (for screenshots).
-import {
-  AmbientLight,
-  Box3,
-  Color,
-  DirectionalLight,
-  Fog,
-  HemisphereLight,
-  Object3D,
-  PerspectiveCamera,
-  Scene,
-  Vector3,
-  WebGLRenderer,
-} from 'three';
+import { AmbientLight, Box3, Color, DirectionalLight, Fog, HemisphereLight, Object3D, PerspectiveCamera, Scene, Vector3, WebGLRenderer } from 'three';
 import { buildShatterBurst, modelLibrary, type ShatterBurst } from '../../models';
 import { countTriangles } from '../../models/util';
 

@@ -30,10 +30,26 @@ const OUTSIDE = new Set(['BeachWorldBtn.Point', 'WoodWestWorldBtn.Point', 'Jungl
 
 /** Objects whose animation index carries a meaning, with the number of looks. */
 const LOOKS: [KindName, number][] = [
-  ['ShotBtn', 2], ['Crosshair', 2], ['FlashOnOff', 2], ['Wow', 4], ['BottlesCounter', 13],
-  ['WorldBtn', 2], ['GunBtn', 2], ['BottlesBtn', 2], ['WoodWestWorldBtn', 2],
-  ['LevelFirst', 2], ['LevelSecond', 2], ['LevelThree', 2], ['Level_One_Eight', 2], ['Level_Nine_Sixteen', 2], ['Level_Seventeen_Twentyfour', 2],
-  ['Revolver_Buy', 2], ['Pistol_Buy', 3], ['Rifle_Buy', 3], ['Music_Btn', 2], ['Sound_Btn', 2],
+  ['ShotBtn', 2],
+  ['Crosshair', 2],
+  ['FlashOnOff', 2],
+  ['Wow', 4],
+  ['BottlesCounter', 13],
+  ['WorldBtn', 2],
+  ['GunBtn', 2],
+  ['BottlesBtn', 2],
+  ['WoodWestWorldBtn', 2],
+  ['LevelFirst', 2],
+  ['LevelSecond', 2],
+  ['LevelThree', 2],
+  ['Level_One_Eight', 2],
+  ['Level_Nine_Sixteen', 2],
+  ['Level_Seventeen_Twentyfour', 2],
+  ['Revolver_Buy', 2],
+  ['Pistol_Buy', 3],
+  ['Rifle_Buy', 3],
+  ['Music_Btn', 2],
+  ['Sound_Btn', 2],
   ...[2, 3, 4, 5, 6].map((k): [KindName, number] => [numbered('Buy_Select_', k), 2]),
   ...[2, 3, 4, 5, 6].map((k): [KindName, number] => [numbered('bottle_', k), 2]),
   ...Array.from({ length: 24 }, (_, i): [KindName, number] => [numbered('B_W_L', i + 1), 2]),
@@ -126,7 +142,11 @@ describe('kinds', () => {
     expect(kind('Shape').shape?.kind).toBe('star');
     expect(kind('Flash').blend).toBe(3);
     expect(kind('Left_Side').vars).toHaveProperty('PushForce_Variable');
-    for (const g of ['Revolver', 'Pistol', 'Rifle'] as const) expect(kind(g).animations?.map((a) => a.name), g).toEqual(['Idle', 'Fire', 'Reload']);
+    for (const g of ['Revolver', 'Pistol', 'Rifle'] as const)
+      expect(
+        kind(g).animations?.map((a) => a.name),
+        g,
+      ).toEqual(['Idle', 'Fire', 'Reload']);
   });
 
   it('has the named points the scenes read, inside the picture unless meant otherwise', () => {

@@ -8,10 +8,8 @@ const W = P.white;
 export const ICONS = {
   pause: (c: string = W): string => rect(24, 18, 19, 64, 6, c, stroke(P.outline, 6)) + rect(57, 18, 19, 64, 6, c, stroke(P.outline, 6)),
   play: (c: string = W): string => filled('M34 16 L84 50 L34 84 Z', c, 7),
-  restart: (c: string = W): string =>
-    line2('M78 54 A28 28 0 1 1 50 26', c, 12, 24) + filled('M46 8 L70 26 L46 44 Z', c, 6),
-  home: (c: string = W): string =>
-    filled('M50 12 L90 47 L78 47 L78 86 L60 86 L60 64 L40 64 L40 86 L22 86 L22 47 L10 47 Z', c, 6),
+  restart: (c: string = W): string => line2('M78 54 A28 28 0 1 1 50 26', c, 12, 24) + filled('M46 8 L70 26 L46 44 Z', c, 6),
+  home: (c: string = W): string => filled('M50 12 L90 47 L78 47 L78 86 L60 86 L60 64 L40 64 L40 86 L22 86 L22 47 L10 47 Z', c, 6),
   check: (c: string = W): string => line2('M20 52 L42 74 L82 28', c, 14, 26),
   cross: (c: string = W): string => line2('M28 28 L72 72 M72 28 L28 72', c, 14, 26),
   arrowLeft: (c: string = W): string => filled('M12 50 L50 14 L50 34 L86 34 L86 66 L50 66 L50 86 Z', c, 6),
@@ -22,18 +20,12 @@ export const ICONS = {
     circle(42, 42, 28, lighten(P.sea, 0.6), stroke(P.outline, 7)) +
     circle(42, 42, 28, 'none', `stroke="${c}" stroke-width="5"`) +
     line2('M42 28 V56 M28 42 H56', P.navy, 6, 6),
-  note: (c: string = W): string =>
-    filled('M38 20 L82 10 L82 68 A13 11 0 1 1 72 58 L72 28 L46 34 L46 76 A13 11 0 1 1 36 66 Z', c, 6),
-  speaker: (c: string = W): string =>
-    filled('M12 38 L32 38 L56 16 L56 84 L32 62 L12 62 Z', c, 6) + line2('M68 34 Q78 50 68 66 M78 24 Q94 50 78 76', c, 6, 14),
+  note: (c: string = W): string => filled('M38 20 L82 10 L82 68 A13 11 0 1 1 72 58 L72 28 L46 34 L46 76 A13 11 0 1 1 36 66 Z', c, 6),
+  speaker: (c: string = W): string => filled('M12 38 L32 38 L56 16 L56 84 L32 62 L12 62 Z', c, 6) + line2('M68 34 Q78 50 68 66 M78 24 Q94 50 78 76', c, 6, 14),
   star: (c: string = P.sun): string => star(50, 52, 44, 20, 5, c, stroke(P.outline, 6)),
-  shield: (c: string = W): string =>
-    filled('M50 8 L84 20 L84 46 C84 70 70 86 50 94 C30 86 16 70 16 46 L16 20 Z', c, 6) + line2('M34 50 L46 62 L68 38', P.teal, 8, 8),
+  shield: (c: string = W): string => filled('M50 8 L84 20 L84 46 C84 70 70 86 50 94 C30 86 16 70 16 46 L16 20 Z', c, 6) + line2('M34 50 L46 62 L68 38', P.teal, 8, 8),
   clock: (face: string = W): string =>
-    circle(50, 54, 38, face, stroke(P.outline, 7)) +
-    rect(42, 6, 16, 12, 4, P.red, stroke(P.outline, 5)) +
-    line2('M50 54 L50 32 M50 54 L66 62', P.outline, 7, 7) +
-    circle(50, 54, 5, P.red),
+    circle(50, 54, 38, face, stroke(P.outline, 7)) + rect(42, 6, 16, 12, 4, P.red, stroke(P.outline, 5)) + line2('M50 54 L50 32 M50 54 L66 62', P.outline, 7, 7) + circle(50, 54, 5, P.red),
   lock: (body: string = P.gold): string =>
     line2('M32 48 L32 34 A18 18 0 0 1 68 34 L68 48', '#C9D3DD', 10, 22) +
     rect(18, 44, 64, 48, 12, body, stroke(P.outline, 6)) +
@@ -45,8 +37,7 @@ export const ICONS = {
     circle(50, 50, 32, 'none', `stroke="${P.goldDark}" stroke-width="5"`) +
     star(50, 51, 20, 9, 5, P.sunLight, stroke(P.goldDark, 3)) +
     `<path d="M24 32 A32 32 0 0 1 46 18" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" opacity=".6"/>`,
-  bullet: (): string =>
-    filled('M37 40 Q37 10 50 4 Q63 10 63 40 Z', P.copper, 5) + filled('M35 40 H65 V82 H69 V94 H31 V82 H35 Z', P.brass, 5),
+  bullet: (): string => filled('M37 40 Q37 10 50 4 Q63 10 63 40 Z', P.copper, 5) + filled('M35 40 H65 V82 H69 V94 H31 V82 H35 Z', P.brass, 5),
   bottle: (glass: string = P.green, cap: string = P.cream, label: string = P.cream, stripe?: string): string =>
     filled('M42 4 L58 4 L58 26 Q58 32 64 36 Q74 44 74 58 L74 86 Q74 96 64 96 L36 96 Q26 96 26 86 L26 58 Q26 44 36 36 Q42 32 42 26 Z', glass, 5) +
     rect(40, 2, 20, 10, 3, cap, stroke(P.outline, 4)) +
@@ -68,8 +59,7 @@ export const ICONS = {
     line2('M50 6 V26 M50 74 V94 M6 50 H26 M74 50 H94', c, 7, 16) +
     circle(50, 50, 8, P.red, stroke(P.outline, 4)),
   plus: (c: string = W): string => line2('M50 18 V82 M18 50 H82', c, 16, 28),
-  gear: (c: string = W): string =>
-    `<path d="${gearPath(50, 50, 46, 34, 8)}" fill="${c}" ${stroke(P.outline, 6)}/>` + circle(50, 50, 14, P.seaDark, stroke(P.outline, 6)),
+  gear: (c: string = W): string => `<path d="${gearPath(50, 50, 46, 34, 8)}" fill="${c}" ${stroke(P.outline, 6)}/>` + circle(50, 50, 14, P.seaDark, stroke(P.outline, 6)),
 };
 
 /** A brass gear for the menu's turning decoration. */

@@ -21,8 +21,7 @@ describe('picture sheets', () => {
     const outside = new Set<string>();
     const look = () => {
       for (const inst of tg.scene.instances)
-        for (const a of inst.kind.animations ?? [])
-          for (const f of a.frames) if (!shows.has(sheetOf.get(f)!)) outside.add(`${inst.kind.name}: ${f} (${sheetOf.get(f)})`);
+        for (const a of inst.kind.animations ?? []) for (const f of a.frames) if (!shows.has(sheetOf.get(f)!)) outside.add(`${inst.kind.name}: ${f} (${sheetOf.get(f)})`);
     };
     for (let i = 0; i < 90; i++) {
       tg.frames(1);

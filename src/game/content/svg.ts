@@ -51,7 +51,16 @@ function hex(c: string): number[] {
 export function mix(a: string, b: string, t: number): string {
   const pa = hex(a);
   const pb = hex(b);
-  return '#' + pa.map((v, i) => Math.round(v + (pb[i] - v) * t).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    pa
+      .map((v, i) =>
+        Math.round(v + (pb[i] - v) * t)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 export const lighten = (c: string, t: number): string => mix(c, '#ffffff', t);
@@ -66,8 +75,7 @@ export function esc(s: string): string {
 const ROOT = `stroke-linejoin="round" stroke="${P.outline}" stroke-width="0"`;
 
 /** Texts take the game font and their centring from the root, once per picture. */
-const root = (body: string): string =>
-  body.includes('<text') ? `${ROOT} font-family="${SVG_FONT_FAMILY}" font-weight="700" text-anchor="middle"` : ROOT;
+const root = (body: string): string => (body.includes('<text') ? `${ROOT} font-family="${SVG_FONT_FAMILY}" font-weight="700" text-anchor="middle"` : ROOT);
 
 export function svg(w: number, h: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" ${root(body)}>${body}</svg>`;
@@ -169,16 +177,8 @@ export function chunky(x: number, y: number, w: number, h: number, r: number, co
   const sw = o.sw ?? 4;
   const edge = o.edge ?? darken(color, 0.32);
   const fh = h - d;
-  const hl =
-    o.highlight === false
-      ? ''
-      : rect(x + r * 0.55 + 3, y + sw + 1, Math.max(0, w - r * 1.1 - 6), fh * 0.3, Math.min(r, fh * 0.15) , '#ffffff59');
-  return (
-    vgrad(id, lighten(color, 0.28), color) +
-    rect(x, y + d, w, fh, r, edge, stroke(P.outline, sw)) +
-    rect(x, y, w, fh, r, `url(#${id})`, stroke(P.outline, sw)) +
-    hl
-  );
+  const hl = o.highlight === false ? '' : rect(x + r * 0.55 + 3, y + sw + 1, Math.max(0, w - r * 1.1 - 6), fh * 0.3, Math.min(r, fh * 0.15), '#ffffff59');
+  return vgrad(id, lighten(color, 0.28), color) + rect(x, y + d, w, fh, r, edge, stroke(P.outline, sw)) + rect(x, y, w, fh, r, `url(#${id})`, stroke(P.outline, sw)) + hl;
 }
 
 /** A chunky round button face filling a circle of radius R about (cx, cy). */
@@ -192,9 +192,7 @@ export function chunkyCircle(cx: number, cy: number, R: number, color: string, o
     vgrad(id, lighten(color, 0.3), color) +
     circle(cx, cy + d / 2, r, edge, stroke(P.outline, sw)) +
     circle(cx, cy - d / 2, r, `url(#${id})`, stroke(P.outline, sw)) +
-    (o.highlight === false
-      ? ''
-      : `<ellipse cx="${n(cx)}" cy="${n(cy - d / 2 - r * 0.48)}" rx="${n(r * 0.62)}" ry="${n(r * 0.3)}" fill="#ffffff59"/>`)
+    (o.highlight === false ? '' : `<ellipse cx="${n(cx)}" cy="${n(cy - d / 2 - r * 0.48)}" rx="${n(r * 0.62)}" ry="${n(r * 0.3)}" fill="#ffffff59"/>`)
   );
 }
 

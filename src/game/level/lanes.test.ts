@@ -87,7 +87,10 @@ describe('over ten minutes of play on any frames, every slider keeps to its lane
       const s = tg.scene;
       const lanes = lanesOf(tg);
       const sliders = new Set(lanes.map((l) => l.o));
-      const still = s.all([...TARGET_BOTTLES, ...OBSTACLES]).filter((o) => !sliders.has(o)).map((o) => ({ o, at: [o.x, o.y] }));
+      const still = s
+        .all([...TARGET_BOTTLES, ...OBSTACLES])
+        .filter((o) => !sliders.has(o))
+        .map((o) => ({ o, at: [o.x, o.y] }));
       let worst = { by: 0, what: '' };
       for (let t = 0; t < 600; ) {
         // The clock is kept from running out: only the motion is on trial.

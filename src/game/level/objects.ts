@@ -12,13 +12,7 @@ export const LAYER = {
 } as const;
 
 /** Bottom to top: the popups lie over the HUD, the HUD over the touch controls. */
-export const LEVEL_LAYERS = [
-  { name: LAYER.World, threeD: true },
-  { name: LAYER.Crosshair },
-  { name: LAYER.MobileUI },
-  { name: LAYER.Hud },
-  { name: LAYER.Popup },
-];
+export const LEVEL_LAYERS = [{ name: LAYER.World, threeD: true }, { name: LAYER.Crosshair }, { name: LAYER.MobileUI }, { name: LAYER.Hud }, { name: LAYER.Popup }];
 
 /** The bottle group, in member order: placeholders and models alike. */
 export const TARGET_BOTTLES = ['FirstBottle', 'SecondBottle', 'WhiteBottle', 'ThirdBottle', 'FourthBottle'] as const;

@@ -75,11 +75,7 @@ export function objectivesPopup(s: LevelScene): void {
 
 function createObjectives(s: LevelScene, img: Instance): Instance[] {
   const at = (p: string) => img.point(p);
-  return [
-    s.create('Objective_Time', LAYER.Popup, ...at('time')),
-    s.create('Objective_Bullets', LAYER.Popup, ...at('bullets')),
-    s.create('Objective_Bottles', LAYER.Popup, ...at('bottles')),
-  ];
+  return [s.create('Objective_Time', LAYER.Popup, ...at('time')), s.create('Objective_Bullets', LAYER.Popup, ...at('bullets')), s.create('Objective_Bottles', LAYER.Popup, ...at('bottles'))];
 }
 
 /** The values beside the popup's TIME, BULLETS and BOTTLES labels, each starting at its point. */
@@ -223,7 +219,12 @@ export function relayoutPopups(s: LevelScene): void {
     img.y = H / 2;
     const at = (p: string) => img.point(p);
     const [time, bullets, bottles] = OBJECTIVES.map((o) => s.first(o));
-    for (const [t, p] of [[time, 'time'], [bullets, 'bullets'], [bottles, 'bottles']] as const) if (t) [t.x, t.y] = at(p);
+    for (const [t, p] of [
+      [time, 'time'],
+      [bullets, 'bullets'],
+      [bottles, 'bottles'],
+    ] as const)
+      if (t) [t.x, t.y] = at(p);
   }
   for (const b of s.all('StartBtn')) [b.x, b.y] = [W / 2, H / 1.2];
   const resume = s.first('Resume');

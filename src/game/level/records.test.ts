@@ -37,14 +37,22 @@ describe('what a record changes', () => {
 
   it('FanSpin turns every fan about X by its own step each frame; SpinXZ turns boxes and fans about X and Z', () => {
     const bottle: LayoutItem = { name: 'WhiteBottle', layer: '', x: 500, y: 0 };
-    const fans = entry({ ObstacleMotion: 'FanSpin' }, [bottle, { name: 'Fan', layer: '', x: 400, y: 200, z: 90, vars: { SpinStep_Variable: 3 } }, { name: 'Box', layer: '', x: 400, y: -200, vars: { Rotation_X: 2 } }]);
+    const fans = entry({ ObstacleMotion: 'FanSpin' }, [
+      bottle,
+      { name: 'Fan', layer: '', x: 400, y: 200, z: 90, vars: { SpinStep_Variable: 3 } },
+      { name: 'Box', layer: '', x: 400, y: -200, vars: { Rotation_X: 2 } },
+    ]);
     const tg = playLevel('Test level' as LevelSceneName, { scenes: [fans] });
     const f0 = tg.scene.first('Fan')!.rotX;
     tg.frames(10);
     expect(tg.scene.first('Fan')!.rotX - f0).toBeCloseTo(30);
     expect(tg.scene.first('Box')!.rotX).toBe(0);
 
-    const spin = entry({ LevelSceneName: 'Spin level' as LevelSceneName, ObstacleMotion: 'SpinXZ' }, [bottle, { name: 'Box', layer: '', x: 400, y: -200, vars: { Rotation_X: 2, Rotation_Z: -1 } }, { name: 'Fan', layer: '', x: 400, y: 200, z: 90, vars: { SpinStep_Variable: 3 } }]);
+    const spin = entry({ LevelSceneName: 'Spin level' as LevelSceneName, ObstacleMotion: 'SpinXZ' }, [
+      bottle,
+      { name: 'Box', layer: '', x: 400, y: -200, vars: { Rotation_X: 2, Rotation_Z: -1 } },
+      { name: 'Fan', layer: '', x: 400, y: 200, z: 90, vars: { SpinStep_Variable: 3 } },
+    ]);
     const tz = enterLevel('Spin level' as LevelSceneName, { scenes: [spin] });
     const box = tz.scene.first('Box')!;
     const [x0, a0] = [box.rotX, box.angle];

@@ -356,7 +356,7 @@ describe('shoot button, reload and fire', () => {
 
 describe('shot resolution', () => {
   /** A box put on the line from the eyes through a bottle, `t` times the bottle's distance along it. */
-  function boxOnLine(tg: TestGame, b: (typeof bottles extends (t: TestGame) => (infer I)[] ? I : never), t: number): void {
+  function boxOnLine(tg: TestGame, b: typeof bottles extends (t: TestGame) => (infer I)[] ? I : never, t: number): void {
     tg.scene.create('Box', '', b.x * t, b.y * t, { z: 0 });
   }
 

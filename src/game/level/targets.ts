@@ -36,14 +36,7 @@ interface Contact {
  * an acceleration, not a kick per frame, so a slider speeds up in one zone and brakes in
  * the other by the same amount whatever the frame rate does in between.
  */
-function zonePush(
-  pairs: readonly (readonly [Instance, Instance])[],
-  zones: readonly Instance[],
-  objects: readonly Instance[],
-  steps: number,
-  moving: number,
-  contacts: Map<Instance, Contact>,
-): void {
+function zonePush(pairs: readonly (readonly [Instance, Instance])[], zones: readonly Instance[], objects: readonly Instance[], steps: number, moving: number, contacts: Map<Instance, Contact>): void {
   let first: Instance | null = null;
   for (let j = 0; j < pairs.length && !first; j++) {
     const [z, o] = pairs[j]!;

@@ -73,7 +73,7 @@ export function levelProblems(e: LevelEntry): string[] {
   const setName = r.LevelWorld === 1 ? 'BeachSet' : 'WildWestSet';
   if (layout.filter((i) => i.name === setName).length !== 1) bad(`the layout needs exactly one ${setName}`);
   const eyes = layout.filter((i) => i.name === 'Camera2');
-  if (eyes.length !== 1 || !eyes[0]!.walk) bad('the layout needs one walking Camera2 (the player\'s eyes)');
+  if (eyes.length !== 1 || !eyes[0]!.walk) bad("the layout needs one walking Camera2 (the player's eyes)");
   const eye = eyes[0] ?? { x: 0, y: 0, z: EYE_HEIGHT };
   const targets = layout.filter(isBottle);
   if (!targets.length) bad('the layout holds no bottle: the level would be won on its first frame');
@@ -84,7 +84,8 @@ export function levelProblems(e: LevelEntry): string[] {
     for (let b = a + 1; b < targets.length; b++) {
       const [p, q] = [targets[a]!, targets[b]!];
       const apart = Math.hypot((p.x ?? 0) - (q.x ?? 0), (p.y ?? 0) - (q.y ?? 0));
-      if (Math.abs((p.z ?? 0) - (q.z ?? 0)) < BOTTLE_HEIGHT && apart < 2 * BOTTLE_WIDTH) bad(`the bottles at (${p.x ?? 0}, ${p.y ?? 0}) and (${q.x ?? 0}, ${q.y ?? 0}) stand ${Math.round(apart)} apart, closer than a bottle's width`);
+      if (Math.abs((p.z ?? 0) - (q.z ?? 0)) < BOTTLE_HEIGHT && apart < 2 * BOTTLE_WIDTH)
+        bad(`the bottles at (${p.x ?? 0}, ${p.y ?? 0}) and (${q.x ?? 0}, ${q.y ?? 0}) stand ${Math.round(apart)} apart, closer than a bottle's width`);
     }
   for (const i of layout) {
     const where = `${i.name} at (${i.x ?? 0}, ${i.y ?? 0})`;
@@ -128,8 +129,7 @@ export const MOST_UNDER_CONTROL = 0.2;
 /** The share of a box that a shape covers, from a grid of points over it. */
 export function coveredShare(box: ScreenBox, covers: ScreenShape, n = 7): number {
   let hit = 0;
-  for (let a = 0; a < n; a++)
-    for (let b = 0; b < n; b++) if (covers(box.left + ((a + 0.5) / n) * (box.right - box.left), box.top + ((b + 0.5) / n) * (box.bottom - box.top))) hit++;
+  for (let a = 0; a < n; a++) for (let b = 0; b < n; b++) if (covers(box.left + ((a + 0.5) / n) * (box.right - box.left), box.top + ((b + 0.5) / n) * (box.bottom - box.top))) hit++;
   return hit / (n * n);
 }
 

@@ -12,12 +12,28 @@ import { worldProblems } from './check';
 
 // The beach records as the level design gives them: time, bullets, page hint, obstacle motion.
 const BEACH_RECORDS: [number, number, number, number | null, string][] = [
-  [1, 30, 4, null, 'NoMotion'], [2, 35, 7, null, 'NoMotion'], [3, 45, 6, null, 'NoMotion'], [4, 30, 5, null, 'NoMotion'],
-  [5, 50, 6, null, 'NoMotion'], [6, 35, 8, null, 'NoMotion'], [7, 50, 9, null, 'SpinXZ'], [8, 40, 9, 9, 'SpinXZ'],
-  [9, 40, 10, 9, 'FanSpin'], [10, 50, 10, 10, 'NoMotion'], [11, 70, 12, 11, 'NoMotion'], [12, 65, 14, 12, 'NoMotion'],
-  [13, 40, 12, 13, 'SpinXZ'], [14, 60, 14, 14, 'FanSpin'], [15, 60, 14, 15, 'FanSpin'], [16, 70, 11, 16, 'FanSpin'],
-  [17, 70, 11, 17, 'FanSpin'], [18, 50, 12, 18, 'SpinXZ'], [19, 70, 14, 19, 'NoMotion'], [20, 50, 11, 20, 'NoMotion'],
-  [21, 45, 16, 21, 'NoMotion'], [22, 40, 11, 22, 'SpinXZ'],
+  [1, 30, 4, null, 'NoMotion'],
+  [2, 35, 7, null, 'NoMotion'],
+  [3, 45, 6, null, 'NoMotion'],
+  [4, 30, 5, null, 'NoMotion'],
+  [5, 50, 6, null, 'NoMotion'],
+  [6, 35, 8, null, 'NoMotion'],
+  [7, 50, 9, null, 'SpinXZ'],
+  [8, 40, 9, 9, 'SpinXZ'],
+  [9, 40, 10, 9, 'FanSpin'],
+  [10, 50, 10, 10, 'NoMotion'],
+  [11, 70, 12, 11, 'NoMotion'],
+  [12, 65, 14, 12, 'NoMotion'],
+  [13, 40, 12, 13, 'SpinXZ'],
+  [14, 60, 14, 14, 'FanSpin'],
+  [15, 60, 14, 15, 'FanSpin'],
+  [16, 70, 11, 16, 'FanSpin'],
+  [17, 70, 11, 17, 'FanSpin'],
+  [18, 50, 12, 18, 'SpinXZ'],
+  [19, 70, 14, 19, 'NoMotion'],
+  [20, 50, 11, 20, 'NoMotion'],
+  [21, 45, 16, 21, 'NoMotion'],
+  [22, 40, 11, 22, 'SpinXZ'],
 ];
 
 describe('the level table', () => {
@@ -54,14 +70,26 @@ describe('the level table', () => {
     ['no bottle', { layout: good.layout.filter((i) => i.name !== 'WhiteBottle') }, 'W1 scene L3: the layout holds no bottle'],
     ['a key for another level', { record: { ...good.record, UnlockKey: 'L9' } }, 'W1 scene L3: unlock key "L9" should be "L4"'],
     ['a hint of a far page', { record: { ...good.record, PageHint: 20 } }, 'W1 scene L3: page hint 20 does not open'],
-    ['the other world\'s store', { record: { ...good.record, UnlockStore: 'Second_World_Unlock' } }, 'W1 scene L3: unlock store "Second_World_Unlock"'],
+    ["the other world's store", { record: { ...good.record, UnlockStore: 'Second_World_Unlock' } }, 'W1 scene L3: unlock store "Second_World_Unlock"'],
     ['an unknown kind', { layout: [...good.layout, { name: 'Crate', layer: '', x: 300, y: 0 }] }, 'W1 scene L3: unknown object kind "Crate"'],
-    ['a turn that is not a number', { layout: [...good.layout, { name: 'Box', layer: '', x: 300, y: 0, vars: { Rotation_X: 'fast' } }] }, 'W1 scene L3: Box at (300, 0): Rotation_X "fast" is not a number'],
+    [
+      'a turn that is not a number',
+      { layout: [...good.layout, { name: 'Box', layer: '', x: 300, y: 0, vars: { Rotation_X: 'fast' } }] },
+      'W1 scene L3: Box at (300, 0): Rotation_X "fast" is not a number',
+    ],
     ['a bottle off the set', { layout: [...good.layout, bottleAt(1200)] }, 'W1 scene L3: WhiteBottle at (1200, 0) stands outside the play area'],
     ['a bottle at the feet', { layout: [...good.layout, bottleAt(60)] }, 'W1 scene L3: WhiteBottle at (60, 0): the view cannot tilt far enough'],
-    ['more bottles than the counter shows', { layout: [...good.layout, ...Array.from({ length: 9 }, (_, k) => bottleAt(300 + 50 * k))] }, 'W1 scene L3: 13 bottles, more than the HUD counter shows (12)'],
+    [
+      'more bottles than the counter shows',
+      { layout: [...good.layout, ...Array.from({ length: 9 }, (_, k) => bottleAt(300 + 50 * k))] },
+      'W1 scene L3: 13 bottles, more than the HUD counter shows (12)',
+    ],
     ['one bullet to spare on an early level', { record: { ...good.record, BulletAllowance: 5 } }, 'W1 scene L3: 5 bullets for 4 bottles: fewer than 2 to spare'],
-    ['a bottle right beside another', { layout: [...good.layout, { name: 'WhiteBottle', layer: '', x: 495, y: 100 }] }, "W1 scene L3: the bottles at (495, 70) and (495, 100) stand 30 apart, closer than a bottle's width"],
+    [
+      'a bottle right beside another',
+      { layout: [...good.layout, { name: 'WhiteBottle', layer: '', x: 495, y: 100 }] },
+      "W1 scene L3: the bottles at (495, 70) and (495, 100) stand 30 apart, closer than a bottle's width",
+    ],
     ['two bottles on one spot', { layout: [...good.layout, { name: 'WhiteBottle', layer: '', x: 495, y: 70 }] }, 'W1 scene L3: the bottles at (495, 70) and (495, 70) stand 0 apart'],
   ])('a level with %s fails with a message naming it', (_, change, message) => {
     createTestGame();

@@ -45,7 +45,11 @@ describe('what moving things hide', () => {
   it('only what stands in front of a bottle hides it: a spinning fan behind one does not', () => {
     // W2 L8: a fan spins 380 out at the bearing 8, a bottle stands 720 out behind it.
     const front = polar(300, 8);
-    const covers = coverOverTime(withLayout(entry('W2 scene L8'), (l) => [...l, bottle(front)]), 1 / 60, 10);
+    const covers = coverOverTime(
+      withLayout(entry('W2 scene L8'), (l) => [...l, bottle(front)]),
+      1 / 60,
+      10,
+    );
     const at = (p: { x: number; y: number }) => covers.find((c) => c.at === `(${p.x}, ${p.y}, 0)`)!;
     expect(at(front).hiddenShare).toBe(0);
     expect(at(polar(720, 8)).hiddenShare).toBeGreaterThan(0.05);

@@ -6,7 +6,6 @@ import { WILD_WEST_LEVELS } from './wildwest';
 
 export type { LevelEntry } from './record';
 
-
 export const LEVELS: readonly LevelEntry[] = [...BEACH_LEVELS, ...WILD_WEST_LEVELS];
 
 /** The records of every level, in table order. */

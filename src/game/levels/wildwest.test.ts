@@ -10,17 +10,28 @@ import { WILD_WEST_LEVELS } from './wildwest';
 
 const WEST = WILD_WEST_LEVELS.map((e) => [e.record.LevelSceneName, e] as const);
 
-
 describe('the wild west records', () => {
   it('are the eighteen rows of the world, in order', () => {
     // level: time, bullets, unlock key, page hint, motion
     const rows: [number, number, string, number | null, string][] = [
-      [30, 7, 'L2', null, 'NoMotion'], [35, 6, 'L3', null, 'NoMotion'], [45, 10, 'L4', null, 'NoMotion'],
-      [25, 5, 'L5', null, 'NoMotion'], [60, 12, 'L6', null, 'NoMotion'], [40, 8, 'L7', null, 'NoMotion'],
-      [45, 10, 'L8', null, 'NoMotion'], [25, 8, 'L9', 9, 'FanSpin'], [50, 12, 'L10', 9, 'NoMotion'],
-      [40, 9, 'L11', 10, 'FanSpin'], [35, 7, 'L12', 11, 'FanSpin'], [60, 16, 'L13', 12, 'NoMotion'],
-      [40, 10, 'L14', 13, 'NoMotion'], [60, 12, 'L15', 14, 'FanSpin'], [60, 12, 'L16', 15, 'FanSpin'],
-      [50, 12, 'L17', 16, 'NoMotion'], [60, 12, 'L18', 17, 'FanSpin'], [45, 12, 'L18', 18, 'FanSpin'],
+      [30, 7, 'L2', null, 'NoMotion'],
+      [35, 6, 'L3', null, 'NoMotion'],
+      [45, 10, 'L4', null, 'NoMotion'],
+      [25, 5, 'L5', null, 'NoMotion'],
+      [60, 12, 'L6', null, 'NoMotion'],
+      [40, 8, 'L7', null, 'NoMotion'],
+      [45, 10, 'L8', null, 'NoMotion'],
+      [25, 8, 'L9', 9, 'FanSpin'],
+      [50, 12, 'L10', 9, 'NoMotion'],
+      [40, 9, 'L11', 10, 'FanSpin'],
+      [35, 7, 'L12', 11, 'FanSpin'],
+      [60, 16, 'L13', 12, 'NoMotion'],
+      [40, 10, 'L14', 13, 'NoMotion'],
+      [60, 12, 'L15', 14, 'FanSpin'],
+      [60, 12, 'L16', 15, 'FanSpin'],
+      [50, 12, 'L17', 16, 'NoMotion'],
+      [60, 12, 'L18', 17, 'FanSpin'],
+      [45, 12, 'L18', 18, 'FanSpin'],
     ];
     expect(WILD_WEST_LEVELS.map((e) => e.record)).toEqual(
       rows.map(([TimeLimit, BulletAllowance, UnlockKey, PageHint, ObstacleMotion], i) => ({
@@ -159,4 +170,3 @@ describe('the fans of the wild west', () => {
     expect(spinStep(value)).toBe(step);
   });
 });
-

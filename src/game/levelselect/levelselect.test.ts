@@ -116,12 +116,24 @@ describe.each(WORLDS)('$world level select', ({ r, other, last, dead }) => {
 
   it('opens the page its own hint selects', () => {
     const hints: [number, number][] = [
-      [0, 0], [8, 0], [9, 1], [16, 1], [17, 2], [24, 2], [25, 0], [-1, 0], [8.5, 0], [16.5, 0],
+      [0, 0],
+      [8, 0],
+      [9, 1],
+      [16, 1],
+      [17, 2],
+      [24, 2],
+      [25, 0],
+      [-1, 0],
+      [8.5, 0],
+      [16.5, 0],
     ];
     for (const [hint, page] of hints) {
       const tg = start(r, { globals: () => ({ ...startGlobals(), [r.PageHintVariable]: hint, [other.PageHintVariable]: 17 }) });
       expect(tg.vars.PanelPage_Variable, `hint ${hint}`).toBe(page);
-      expect(r.PageTabs.map((t) => anim(tg, t)), `hint ${hint}`).toEqual([0, 1, 2].map((k) => (k === page ? 1 : 0)));
+      expect(
+        r.PageTabs.map((t) => anim(tg, t)),
+        `hint ${hint}`,
+      ).toEqual([0, 1, 2].map((k) => (k === page ? 1 : 0)));
       expect(r.PageTabs.map((t) => tg.scene.first(t)!.zOrder)).toEqual([25, 25, 25]);
       tg.seconds(0.6);
       expect(tg.scene.layer('TweenLayer').camX, `hint ${hint}`).toBe(pageCentre(page)[0]);
@@ -347,15 +359,11 @@ describe('level select layout', () => {
       tg.seconds(0.6);
       const buttons = Array.from({ length: 8 }, (_, i) => levelButton(page * 8 + i + 1));
       // A pressed level button grows from 0.5 to 0.6 and must still not reach its neighbour.
-      const boxes = [
-        ...([...r.PageTabs, 'Back_Btn', 'MoreCoinsBtn', 'CoinCover'] satisfies KindName[]).map((n) => screenBox(tg, n)),
-        ...buttons.map((n) => screenBox(tg, n, 0.6 / 0.5)),
-      ];
+      const boxes = [...([...r.PageTabs, 'Back_Btn', 'MoreCoinsBtn', 'CoinCover'] satisfies KindName[]).map((n) => screenBox(tg, n)), ...buttons.map((n) => screenBox(tg, n, 0.6 / 0.5))];
       for (const b of boxes) {
         expect(b.left >= 0 && b.top >= 0 && b.right <= 1280 && b.bottom <= 720, `${b.name} on page ${page}`).toBe(true);
       }
-      for (let i = 0; i < boxes.length; i++)
-        for (let j = i + 1; j < boxes.length; j++) expect(overlap(boxes[i]!, boxes[j]!), `${boxes[i]!.name} / ${boxes[j]!.name}`).toBe(false);
+      for (let i = 0; i < boxes.length; i++) for (let j = i + 1; j < boxes.length; j++) expect(overlap(boxes[i]!, boxes[j]!), `${boxes[i]!.name} / ${boxes[j]!.name}`).toBe(false);
     }
   });
 });

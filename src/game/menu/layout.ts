@@ -162,4 +162,3 @@ export function menuInstances(): LayoutItem[] {
   items.push({ name: 'Shape', layer: 'Forground', x: W / 2, y: H / 2 });
   return items;
 }
-

@@ -64,9 +64,13 @@ export function storeNotice(s: S): void {
   const n = s.create('StoreNotice', 'Hud', s.W / 2, -80, { text: STORE_NOTICE_TEXT });
   n.x = s.W / 2 - n.width / 2;
   n.tween('StoreNoticeIn', 'y', s.H / 4, 0.4, 'easeInOutSine');
-  s.wait(STORE_NOTICE_SECONDS, (left) => {
-    for (const i of left) i.tween('StoreNoticeOut', 'opacity', 0, 1, 'easeInOutSine', true);
-  }, [n]);
+  s.wait(
+    STORE_NOTICE_SECONDS,
+    (left) => {
+      for (const i of left) i.tween('StoreNoticeOut', 'opacity', 0, 1, 'easeInOutSine', true);
+    },
+    [n],
+  );
 }
 
 /** How long the store notice stays before it fades. */

@@ -71,4 +71,3 @@ export function wildWestUnlock(s: S): void {
     s.goto(WILD_WEST.LevelSelectScene!);
   }
 }
-

@@ -21,7 +21,7 @@ describe('scene start of the shared backdrop', () => {
     // Centred on the cover's point by the width of its text before the balance was written.
     const [px, py] = s.first('CoinCover')!.point('Coin');
     expect(txt.y).toBe(py);
-    expect(txt.x).toBeCloseTo(px - txt.kind.text!.size * 0.56 / 2);
+    expect(txt.x).toBeCloseTo(px - (txt.kind.text!.size * 0.56) / 2);
   });
 
   it('hands the placement step the lists taken before the layout, and the sub-events see the layout', () => {

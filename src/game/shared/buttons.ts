@@ -60,8 +60,7 @@ export function pressFeedback(s: AnyScene, rows: readonly FeedbackRow[]): void {
     const hit = s.pressedOn(r.button);
     if (!hit.length) continue;
     for (const i of hit) {
-      if (r.pressId !== undefined && r.pressedScale !== undefined)
-        i.tween(r.pressId, 'scale', r.pressedScale, r.seconds ?? 0.1, r.easing ?? 'linear');
+      if (r.pressId !== undefined && r.pressedScale !== undefined) i.tween(r.pressId, 'scale', r.pressedScale, r.seconds ?? 0.1, r.easing ?? 'linear');
       if (r.pressedZ !== undefined) i.zOrder = r.pressedZ;
     }
     if (r.click ?? true) playClick(s);

@@ -12,11 +12,7 @@ import { coinBalance } from './stored';
  * into `Coin_Variable` (a missing key leaves it) and shows it. Without a `CoinCover` the
  * text goes to (-width/2, 0). The lists default to the scene's instances now.
  */
-export function coinCounter<V extends { Coin_Variable: number }>(
-  s: Scene<V>,
-  covers: readonly Instance[] = s.all('CoinCover'),
-  texts: readonly Instance[] = s.all('Coin_txt'),
-): void {
+export function coinCounter<V extends { Coin_Variable: number }>(s: Scene<V>, covers: readonly Instance[] = s.all('CoinCover'), texts: readonly Instance[] = s.all('Coin_txt')): void {
   placeCoinText(s, covers, texts);
   const stored = s.store.read(STORE.Coin.file, STORE.Coin.key);
   if (stored !== undefined) s.vars.Coin_Variable = coinBalance(stored);

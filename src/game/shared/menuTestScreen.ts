@@ -12,7 +12,17 @@ import { selectPanelPage, showPanelPage } from './panels';
 // Kinds the blocks need to show their behaviour (tabs with two looks, measurable texts),
 // and plain 64 x 64 pictures for the rest. Real art, where it is registered, is left alone.
 function kind(name: KindName, extra: Partial<KindDef> = {}): KindDef {
-  return { name, type: 'sprite', width: 100, height: 60, animations: [{ name: 'Off', frames: [] }, { name: 'On', frames: [] }], ...extra };
+  return {
+    name,
+    type: 'sprite',
+    width: 100,
+    height: 60,
+    animations: [
+      { name: 'Off', frames: [] },
+      { name: 'On', frames: [] },
+    ],
+    ...extra,
+  };
 }
 const plain = (name: KindName): KindDef => ({ name, type: 'sprite', width: 64, height: 64, animations: [{ name: 'Animation', frames: [] }] });
 const textKind = (name: KindName): KindDef => kind(name, { type: 'text', text: { font: 'f', size: 30, color: '#fff' } });
@@ -104,4 +114,3 @@ export function game(o: { extra?: Hook; gate?: () => boolean; store?: Record<str
   });
 }
 export const clicks = (tg: TestGame) => tg.sound.plays('Click.mp3').length;
-

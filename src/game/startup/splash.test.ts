@@ -15,7 +15,7 @@ function unevenFrames(seed: number): () => number {
   let x = seed;
   return () => {
     x = (x * 16807) % 2147483647;
-    return 1 / 144 + (x / 2147483647) / 22;
+    return 1 / 144 + x / 2147483647 / 22;
   };
 }
 

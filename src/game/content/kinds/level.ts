@@ -65,7 +65,11 @@ export const levelKinds: KindDef[] = [
   ]),
   sprite('ZoomScope', HUD.scope, 'zoom_scope'),
   // One look per screen shape, the hole round on each (the level picks the nearest).
-  sprite('ZoomInOuter', HUD.outer, SURROUND_ASPECTS.map((_, i): [string, string] => [`Aspect${i}`, `zoom_surround_${i}`])),
+  sprite(
+    'ZoomInOuter',
+    HUD.outer,
+    SURROUND_ASPECTS.map((_, i): [string, string] => [`Aspect${i}`, `zoom_surround_${i}`]),
+  ),
   sprite('Flash', HUD.overlay, 'flash_white', { blend: 3 }),
 
   // Popups
@@ -81,7 +85,10 @@ export const levelKinds: KindDef[] = [
 
   // Banners
   sprite('TimeIcon2', POPUP.banner, 'banner_hurry'),
-  sprite('Miss', POPUP.miss, [['Animation', 'banner_miss'], ['Free', 'banner_miss_free']]),
+  sprite('Miss', POPUP.miss, [
+    ['Animation', 'banner_miss'],
+    ['Free', 'banner_miss_free'],
+  ]),
   sprite(
     'Wow',
     POPUP.banner,

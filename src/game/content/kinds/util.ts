@@ -53,5 +53,4 @@ export function model(name: KindName, width: number, height: number, extra: Part
   return { name, type: 'model', width, height, model: name, modelScale: 1, ...extra };
 }
 
-export const pts = (p: Record<string, readonly [number, number]>): Record<string, Point> =>
-  Object.fromEntries(Object.entries(p).map(([k, [x, y]]) => [k, [x, y] as Point]));
+export const pts = (p: Record<string, readonly [number, number]>): Record<string, Point> => Object.fromEntries(Object.entries(p).map(([k, [x, y]]) => [k, [x, y] as Point]));

@@ -1,23 +1,7 @@
 // Pictures of a level's head-up display, its controls and its aim.
 
 import { ICONS } from '../icons';
-import {
-  PALETTE as P,
-  chunky,
-  chunkyCircle,
-  circle,
-  darken,
-  icon,
-  lighten,
-  line2,
-  n,
-  rect,
-  stretchSvg,
-  stroke,
-  svg,
-  text,
-  vgrad,
-} from '../svg';
+import { PALETTE as P, chunky, chunkyCircle, circle, darken, icon, lighten, line2, n, rect, stretchSvg, stroke, svg, text, vgrad } from '../svg';
 
 /** Size constants that kinds and pictures share. */
 export const HUD = {
@@ -59,8 +43,7 @@ function hudPill(w: number, h: number, glyph: string): string {
 }
 
 function plank(w: number, h: number, id: string): string {
-  return chunky(3, 4, w - 6, h - 8, (h - 8) / 2, P.wood, { id, depth: 7 }) +
-    `<path d="M${h / 2} ${h * 0.42} H${w - h / 2}" stroke="${P.woodDark}" stroke-width="3" opacity=".45"/>`;
+  return chunky(3, 4, w - 6, h - 8, (h - 8) / 2, P.wood, { id, depth: 7 }) + `<path d="M${h / 2} ${h * 0.42} H${w - h / 2}" stroke="${P.woodDark}" stroke-width="3" opacity=".45"/>`;
 }
 
 function miniBottle(): string {
@@ -175,7 +158,10 @@ function lookStick(): string {
     s,
     circle(c, c, c - 4, P.navy, `opacity=".35" ${stroke('#fff', 4)}`) +
       circle(c, c, c - 30, 'none', 'stroke="#fff" stroke-width="2" opacity=".35" stroke-dasharray="6 8"') +
-      chev(0) + chev(90) + chev(180) + chev(270) +
+      chev(0) +
+      chev(90) +
+      chev(180) +
+      chev(270) +
       circle(c, c, 42, '#fff', `opacity=".55" ${stroke(P.outline, 3)}`) +
       circle(c, c - 8, 22, '#fff', 'opacity=".5"'),
   );
@@ -184,13 +170,7 @@ function lookStick(): string {
 function touchMarker(): string {
   const s = HUD.touch;
   const c = s / 2;
-  return svg(
-    s,
-    s,
-    circle(c, c, c - 4, '#fff', 'opacity=".22"') +
-      circle(c, c, c - 6, 'none', 'stroke="#fff" stroke-width="5" opacity=".8"') +
-      circle(c, c, 16, '#fff', 'opacity=".7"'),
-  );
+  return svg(s, s, circle(c, c, c - 4, '#fff', 'opacity=".22"') + circle(c, c, c - 6, 'none', 'stroke="#fff" stroke-width="5" opacity=".8"') + circle(c, c, 16, '#fff', 'opacity=".7"'));
 }
 
 function flashSwitch(on: boolean): string {
@@ -230,9 +210,7 @@ export function hudPictures(): Record<string, string> {
   out.btn_shoot_last = svg(
     HUD.shot,
     HUD.shot,
-    chunkyCircle(HUD.shot / 2, HUD.shot / 2, HUD.shot / 2 - 1, P.orange) +
-      icon(ICONS.restart(), HUD.shot / 2, HUD.shot / 2 - 14, HUD.shot * 0.46) +
-      text(HUD.shot / 2, HUD.shot * 0.72, 'RELOAD', 24),
+    chunkyCircle(HUD.shot / 2, HUD.shot / 2, HUD.shot / 2 - 1, P.orange) + icon(ICONS.restart(), HUD.shot / 2, HUD.shot / 2 - 14, HUD.shot * 0.46) + text(HUD.shot / 2, HUD.shot * 0.72, 'RELOAD', 24),
   );
   out.btn_zoom = roundButton(HUD.zoom, P.sea, ICONS.zoom(), 0.6);
   out.btn_flash_on = flashSwitch(true);

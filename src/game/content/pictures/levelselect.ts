@@ -29,12 +29,7 @@ function levelButton(k: number): string {
 /** One locked look serves every level button. */
 function lockedButton(): string {
   const s = LEVEL_SELECT.level;
-  return svg(
-    s,
-    s,
-    chunky(8, 8, s - 16, s - 16, 46, '#8FA3B8', { depth: 18 }) +
-      icon(ICONS.lock(), s / 2, s / 2 + 4, 118),
-  );
+  return svg(s, s, chunky(8, 8, s - 16, s - 16, 46, '#8FA3B8', { depth: 18 }) + icon(ICONS.lock(), s / 2, s / 2 + 4, 118));
 }
 
 export function levelSelectPictures(): Record<string, string> {

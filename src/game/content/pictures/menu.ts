@@ -2,25 +2,7 @@
 // menu's decoration.
 
 import { ICONS, brassGear } from '../icons';
-import {
-  PALETTE as P,
-  board,
-  chunky,
-  chunkyCircle,
-  circle,
-  darken,
-  fitText,
-  icon,
-  lighten,
-  mix,
-  rect,
-  ribbon,
-  star,
-  stroke,
-  svg,
-  text,
-  vgrad,
-} from '../svg';
+import { PALETTE as P, board, chunky, chunkyCircle, circle, darken, fitText, icon, lighten, mix, rect, ribbon, star, stroke, svg, text, vgrad } from '../svg';
 
 export const MENU = {
   tab: [260, 100],
@@ -71,8 +53,7 @@ function tab(label: string, glyph: string, selected: boolean): string {
 // ---------- world cards ----------
 
 function clipArea(body: string): string {
-  return `<defs><clipPath id="c"><rect x="24" y="24" width="292" height="298" rx="22"/></clipPath></defs><g clip-path="url(#c)">${body}</g>` +
-    rect(24, 24, 292, 298, 22, 'none', stroke(P.outline, 4));
+  return `<defs><clipPath id="c"><rect x="24" y="24" width="292" height="298" rx="22"/></clipPath></defs><g clip-path="url(#c)">${body}</g>` + rect(24, 24, 292, 298, 22, 'none', stroke(P.outline, 4));
 }
 
 function beachScene(): string {
@@ -86,7 +67,13 @@ function beachScene(): string {
     `<path d="M0 250 Q120 228 340 246 L340 340 L0 340 Z" fill="${P.sand}" ${stroke(P.outline, 4)}/>` +
     `<path d="M96 316 Q88 230 118 156" fill="none" stroke-width="20" stroke-linecap="round"/>` +
     `<path d="M96 316 Q88 230 118 156" fill="none" stroke="${P.wood}" stroke-width="12" stroke-linecap="round"/>` +
-    ['M118 156 Q80 120 40 146 Q80 136 118 156', 'M118 156 Q112 108 70 96 Q104 120 118 156', 'M118 156 Q150 108 196 120 Q152 126 118 156', 'M118 156 Q170 150 190 190 Q156 160 118 156', 'M118 156 Q76 164 62 204 Q90 168 118 156']
+    [
+      'M118 156 Q80 120 40 146 Q80 136 118 156',
+      'M118 156 Q112 108 70 96 Q104 120 118 156',
+      'M118 156 Q150 108 196 120 Q152 126 118 156',
+      'M118 156 Q170 150 190 190 Q156 160 118 156',
+      'M118 156 Q76 164 62 204 Q90 168 118 156',
+    ]
       .map((d) => `<path d="${d}" fill="${P.green}" ${stroke(P.outline, 4)}/>`)
       .join('') +
     icon(ICONS.bottle(BOTTLE_COLORS[1]), 240, 272, 62) +
@@ -111,13 +98,17 @@ function westScene(): string {
 }
 
 function jungleScene(): string {
-  const leaf = (x: number, y: number, r: number, c: string): string =>
-    `<path transform="rotate(${r} ${x} ${y})" d="M${x} ${y} q40 -60 0 -120 q-40 60 0 120 Z" fill="${c}" ${stroke(P.outline, 4)}/>`;
+  const leaf = (x: number, y: number, r: number, c: string): string => `<path transform="rotate(${r} ${x} ${y})" d="M${x} ${y} q40 -60 0 -120 q-40 60 0 120 Z" fill="${c}" ${stroke(P.outline, 4)}/>`;
   return (
     rect(0, 0, 340, 340, 0, '#2F7D4F') +
     circle(170, 140, 90, '#4FA36B') +
-    leaf(40, 330, -30, '#3E9B5A') + leaf(300, 330, 30, '#3E9B5A') + leaf(90, 330, 8, '#58B86E') + leaf(250, 330, -8, '#58B86E') +
-    leaf(170, 340, 0, '#6CCB7E') + leaf(20, 160, 70, '#3E9B5A') + leaf(320, 150, -70, '#3E9B5A') +
+    leaf(40, 330, -30, '#3E9B5A') +
+    leaf(300, 330, 30, '#3E9B5A') +
+    leaf(90, 330, 8, '#58B86E') +
+    leaf(250, 330, -8, '#58B86E') +
+    leaf(170, 340, 0, '#6CCB7E') +
+    leaf(20, 160, 70, '#3E9B5A') +
+    leaf(320, 150, -70, '#3E9B5A') +
     `<path d="M60 0 Q70 80 50 150 M280 0 Q270 70 292 130" fill="none" stroke="${P.woodDark}" stroke-width="6"/>`
   );
 }
@@ -126,8 +117,7 @@ function worldCard(scene: string, label: string, face: string, opts: { locked?: 
   const [w, h] = MENU.card;
   let body = chunky(6, 6, w - 12, h - 12, 34, face, { id: 'cf', depth: 14 }) + clipArea(scene + (opts.locked || opts.soon ? rect(0, 0, 340, 340, 0, '#1B2A41', 'opacity=".55"') : ''));
   if (opts.locked) body += icon(ICONS.lock(), w / 2, 150, 120);
-  if (opts.soon)
-    body += `<g transform="rotate(-14 170 170)">${chunky(40, 132, 260, 76, 18, P.purple, { id: 'sn' })}${text(170, 164, 'SOON', 50)}</g>`;
+  if (opts.soon) body += `<g transform="rotate(-14 170 170)">${chunky(40, 132, 260, 76, 18, P.purple, { id: 'sn' })}${text(170, 164, 'SOON', 50)}</g>`;
   body += fitText(w / 2, 362, label, 46, w - 60);
   return svg(w, h, body);
 }
@@ -155,16 +145,24 @@ function shopButton(w: number, h: number, look: Look, price = 0): string {
 function bottleCard(slot: number, owned: boolean): string {
   const [w, h] = MENU.bottleCard;
   const glass = BOTTLE_COLORS[slot - 1];
-  const marks = ['', 'M0 -8 L8 0 L0 8 L-8 0 Z', 'M-8 -8 H8 V8 H-8 Z', 'M0 -9 L9 7 H-9 Z', 'M0 8 L-8 0 A4.5 4.5 0 0 1 0 -6 A4.5 4.5 0 0 1 8 0 Z', 'M0 -9 L2.6 -3 L9 -3 L4 1 L6 8 L0 4 L-6 8 L-4 1 L-9 -3 L-2.6 -3 Z'];
-  let body = chunky(4, 4, w - 8, h - 8, 26, owned ? '#BFE9FF' : '#8C9BAB', { id: 'cd', highlight: false }) +
-    `<ellipse cx="${w / 2}" cy="${h - 40}" rx="52" ry="12" fill="${P.outline}" opacity=".2"/>`;
+  const marks = [
+    '',
+    'M0 -8 L8 0 L0 8 L-8 0 Z',
+    'M-8 -8 H8 V8 H-8 Z',
+    'M0 -9 L9 7 H-9 Z',
+    'M0 8 L-8 0 A4.5 4.5 0 0 1 0 -6 A4.5 4.5 0 0 1 8 0 Z',
+    'M0 -9 L2.6 -3 L9 -3 L4 1 L6 8 L0 4 L-6 8 L-4 1 L-9 -3 L-2.6 -3 Z',
+  ];
+  let body = chunky(4, 4, w - 8, h - 8, 26, owned ? '#BFE9FF' : '#8C9BAB', { id: 'cd', highlight: false }) + `<ellipse cx="${w / 2}" cy="${h - 40}" rx="52" ry="12" fill="${P.outline}" opacity=".2"/>`;
   const [label, stripe] = BOTTLE_LABELS[slot - 1]!;
   if (owned) {
     body += icon(ICONS.bottle(glass, BOTTLE_CAPS[slot - 1], label, stripe), w / 2, h / 2 - 10, 170);
     if (marks[slot - 1]) body += `<path transform="translate(${w / 2} ${h / 2 + 18})" d="${marks[slot - 1]}" fill="${darken(glass, 0.2)}"/>`;
   } else {
     // Still its own colours, a little in the shade, so the card shows the bottle it sells.
-    body += icon(ICONS.bottle(darken(glass, 0.2), darken(BOTTLE_CAPS[slot - 1]!, 0.2), darken(label, 0.2), stripe && darken(stripe, 0.2)), w / 2, h / 2 - 10, 170) + icon(ICONS.lock(), w / 2, h / 2 + 16, 70);
+    body +=
+      icon(ICONS.bottle(darken(glass, 0.2), darken(BOTTLE_CAPS[slot - 1]!, 0.2), darken(label, 0.2), stripe && darken(stripe, 0.2)), w / 2, h / 2 - 10, 170) +
+      icon(ICONS.lock(), w / 2, h / 2 + 16, 70);
   }
   return svg(w, h, body);
 }
@@ -190,7 +188,16 @@ export function menuPictures(): Record<string, string> {
   out.world_west = worldCard(westScene(), 'WILD WEST', P.orange);
   out.world_jungle = worldCard(jungleScene(), 'JUNGLE', P.grey, { soon: true });
   const [aw, ah] = MENU.arrowSelect;
-  out.arrow_select = svg(aw, ah, icon(`<path d="M50 94 L8 50 L30 50 L30 6 L70 6 L70 50 L92 50 Z" fill="${P.sun}" ${stroke(P.outline, 6)}/><path d="M40 14 V56" stroke="#fff" stroke-width="6" stroke-linecap="round" opacity=".5"/>`, aw / 2, ah / 2, 88));
+  out.arrow_select = svg(
+    aw,
+    ah,
+    icon(
+      `<path d="M50 94 L8 50 L30 50 L30 6 L70 6 L70 50 L92 50 Z" fill="${P.sun}" ${stroke(P.outline, 6)}/><path d="M40 14 V56" stroke="#fff" stroke-width="6" stroke-linecap="round" opacity=".5"/>`,
+      aw / 2,
+      ah / 2,
+      88,
+    ),
+  );
   const [ww, wh] = MENU.worldBuy;
   out.btn_buy_world = shopButton(ww, wh, 'price', WILD_WEST_PRICE);
 
@@ -198,8 +205,10 @@ export function menuPictures(): Record<string, string> {
   out.btn_more_coins = svg(
     mc,
     mc,
-    chunkyCircle(mc / 2, mc / 2, mc / 2 - 1, P.green) + icon(ICONS.coin(), mc / 2 - 4, mc / 2 - 2, mc * 0.5) +
-      circle(mc - 24, 24, 17, P.orange, stroke(P.outline, 3)) + icon(ICONS.plus(), mc - 24, 24, 26),
+    chunkyCircle(mc / 2, mc / 2, mc / 2 - 1, P.green) +
+      icon(ICONS.coin(), mc / 2 - 4, mc / 2 - 2, mc * 0.5) +
+      circle(mc - 24, 24, 17, P.orange, stroke(P.outline, 3)) +
+      icon(ICONS.plus(), mc - 24, 24, 26),
   );
   const [cw, ch] = MENU.comingSoon;
   out.notice_coming_soon = svg(cw, ch, chunky(3, 3, cw - 6, ch - 6, (ch - 6) / 2, P.purple) + text(cw / 2, ch / 2 - 4, 'COMING SOON!', 32));
@@ -241,7 +250,9 @@ export function menuPictures(): Record<string, string> {
     sw,
     sh,
     rect(3, 3, sw - 6, sh - 6, 28, mix(P.navy, '#000000', 0.1), `${stroke(P.outline, 4)} opacity=".92"`) +
-      statRow(52, ICONS.bullet(), 'MAGAZINE') + statRow(130, ICONS.zoom(), 'ZOOM') + statRow(208, ICONS.clock(), 'RELOAD') +
+      statRow(52, ICONS.bullet(), 'MAGAZINE') +
+      statRow(130, ICONS.zoom(), 'ZOOM') +
+      statRow(208, ICONS.clock(), 'RELOAD') +
       star(sw - 30, 30, 14, 6, 5, P.sun, 'opacity=".8"'),
   );
   return out;

@@ -63,11 +63,7 @@ export function popupPictures(): Record<string, string> {
   out.popup_objectives = popupBoard('OBJECTIVES', P.orange);
   out.popup_paused = popupBoard('PAUSED', P.sea);
   const [sw, sh] = POPUP.start;
-  out.btn_start = svg(
-    sw,
-    sh,
-    chunky(4, 4, sw - 8, sh - 8, (sh - 8) / 2, P.green) + icon(ICONS.play(), 62, sh / 2 - 6, 52) + text(sw / 2 + 26, sh / 2 - 6, 'START', 50),
-  );
+  out.btn_start = svg(sw, sh, chunky(4, 4, sw - 8, sh - 8, (sh - 8) / 2, P.green) + icon(ICONS.play(), 62, sh / 2 - 6, 52) + text(sw / 2 + 26, sh / 2 - 6, 'START', 50));
   out.btn_resume = roundIconButton(POPUP.resume, P.green, ICONS.play(), 0.5);
   out.btn_restart = roundIconButton(POPUP.smallRound, P.orange, ICONS.restart(), 0.54);
   out.btn_home = roundIconButton(POPUP.smallRound, P.sea, ICONS.home(), 0.54);
@@ -92,20 +88,11 @@ export function popupPictures(): Record<string, string> {
       text(mw - 90, mh / 2 + 4, '-20', 26, { fill: lighten(P.red, 0.3) }),
   );
   // With no coins to take the miss still shows, without the penalty.
-  out.banner_miss_free = svg(
-    mw,
-    mh,
-    chunky(20, 10, mw - 40, mh - 20, (mh - 20) / 2, P.greyDark, { id: 'p' }) +
-      text(mw / 2, mh / 2 - 5, 'MISS!', 58, { fill: lighten(P.red, 0.2) }),
-  );
+  out.banner_miss_free = svg(mw, mh, chunky(20, 10, mw - 40, mh - 20, (mh - 20) / 2, P.greyDark, { id: 'p' }) + text(mw / 2, mh / 2 - 5, 'MISS!', 58, { fill: lighten(P.red, 0.2) }));
   WOW_WORDS.forEach((w, i) => {
     out[`banner_wow_${i}`] = banner(bw, bh, w.color, w.word, text(56, bh / 2 - 2, '+30', 26, { fill: P.orange }));
   });
   const [rw, rh] = POPUP.reload;
-  out.notice_reload = svg(
-    rw,
-    rh,
-    chunky(4, 4, rw - 8, rh - 8, (rh - 8) / 2, P.sun, { id: 'p' }) + icon(ICONS.bullet(), 48, rh / 2 - 4, 56) + text(rw / 2 + 24, rh / 2 - 5, 'RELOADING...', 38),
-  );
+  out.notice_reload = svg(rw, rh, chunky(4, 4, rw - 8, rh - 8, (rh - 8) / 2, P.sun, { id: 'p' }) + icon(ICONS.bullet(), 48, rh / 2 - 4, 56) + text(rw / 2 + 24, rh / 2 - 5, 'RELOADING...', 38));
   return out;
 }

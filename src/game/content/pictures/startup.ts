@@ -1,24 +1,7 @@
 // Pictures of "Splash", "Setting scene" and "GameOver scene".
 
 import { ICONS } from '../icons';
-import {
-  PALETTE as P,
-  board,
-  chunky,
-  chunkyCircle,
-  circle,
-  darken,
-  fitText,
-  icon,
-  lighten,
-  rect,
-  ribbon,
-  star,
-  stretchSvg,
-  svg,
-  text,
-  vgrad,
-} from '../svg';
+import { PALETTE as P, board, chunky, chunkyCircle, circle, darken, fitText, icon, lighten, rect, ribbon, star, stretchSvg, svg, text, vgrad } from '../svg';
 import { BOTTLE_COLORS } from './menu';
 
 export const STARTUP = {
@@ -71,13 +54,7 @@ function flame(dark: boolean): string {
   const core = dark ? P.orange : '#FFF6C8';
   const path = (s: number, dy: number): string =>
     `<path transform="translate(${w / 2} ${h - 6 - dy}) scale(${s})" d="M0 -118 C14 -86 44 -70 44 -36 C44 -12 24 0 0 0 C-24 0 -44 -12 -44 -36 C-44 -58 -26 -66 -20 -90 C-12 -74 -6 -68 -2 -66 C-6 -84 -6 -100 0 -118 Z"`;
-  return svg(
-    w,
-    h,
-    `${path(1, 0)} fill="${outer}" stroke-width="4"/>` +
-      `${path(0.66, 4)} fill="${inner}"/>` +
-      `${path(0.34, 8)} fill="${core}"/>`,
-  );
+  return svg(w, h, `${path(1, 0)} fill="${outer}" stroke-width="4"/>` + `${path(0.66, 4)} fill="${inner}"/>` + `${path(0.34, 8)} fill="${core}"/>`);
 }
 
 function settingsButton(color: string, glyph: string, label: string, toggle?: boolean): string {

@@ -167,7 +167,12 @@ export function lane(mid: At, dir: number, length: number, shape: LaneShape): La
   const half = length / 2;
   // `k` along the lane from an end (outwards positive), `across` to its right.
   const from = (t: number, across: number): At => ({ x: Math.round(mid.x + u.x * t - u.y * across), y: Math.round(mid.y + u.y * t + u.x * across) });
-  return makeLane(dir, (k, a) => from(-half + k, a), (k, a) => from(half + k, a), shape);
+  return makeLane(
+    dir,
+    (k, a) => from(-half + k, a),
+    (k, a) => from(half + k, a),
+    shape,
+  );
 }
 
 /** A lane from the point `from` to the point `to`. */
@@ -185,4 +190,3 @@ export function idleZones(bearing: number): LayoutItem[] {
   const back = polar(860, bearing + 180);
   return [zone('Left_Side', beside(back, -60), 60, 60, bearing + 90, 1), zone('Right_Side', beside(back, 60), 60, 60, bearing - 90, 1)];
 }
-

@@ -14,7 +14,7 @@ export const W1_L14_LAYOUT: LayoutItem[] = [
   set(1),
   viewpoint(VIEW),
   // The still fan stands with a gap between two blades below its hub.
-  ...wall.map((at, k) => (facingFan(at, { step: steps[k]!, roll: 30 }))),
+  ...wall.map((at, k) => facingFan(at, { step: steps[k]!, roll: 30 })),
   ...wall.slice(0, 4).map((at) => bottle(behind(at, 560))),
   ...slide.zones,
   bottle(slide.end(60)),

@@ -13,10 +13,7 @@ export const W1_L21_LAYOUT: LayoutItem[] = [
   set(1),
   // The first view turned so that no bottle stands under a button or the gun in hand.
   viewpoint(VIEW + 14),
-  ...stairs.flatMap((at, k) => [
-    ...Array.from({ length: k + 1 }, (_, h) => box(at, VIEW + 7 * h, h * BOX_TOP)),
-    bottle(at, (k + 1) * BOX_TOP),
-  ]),
+  ...stairs.flatMap((at, k) => [...Array.from({ length: k + 1 }, (_, h) => box(at, VIEW + 7 * h, h * BOX_TOP)), bottle(at, (k + 1) * BOX_TOP)]),
   box(right, VIEW + 20),
   bottle(right, BOX_TOP),
   bottle(inView(VIEW, 560, 100)),

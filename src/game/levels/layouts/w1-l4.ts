@@ -5,8 +5,4 @@ import { BOX_TOP, bottle, box, polar, set, viewpoint } from './parts';
 
 const far = [polar(830, 4), polar(850, 22), polar(820, 40)];
 
-export const W1_L4_LAYOUT: LayoutItem[] = [
-  set(1),
-  viewpoint(22),
-  ...far.flatMap((at, k) => [box(at, 10 * k), bottle(at, BOX_TOP)]),
-];
+export const W1_L4_LAYOUT: LayoutItem[] = [set(1), viewpoint(22), ...far.flatMap((at, k) => [box(at, 10 * k), bottle(at, BOX_TOP)])];

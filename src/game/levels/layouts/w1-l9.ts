@@ -13,7 +13,7 @@ export const W1_L9_LAYOUT: LayoutItem[] = [
   set(1),
   // The first view turned so that no bottle stands under a button or the gun in hand.
   viewpoint(VIEW - 13),
-  ...fans.map((at, k) => (facingFan(at, { step: [4, -3, 0][k]!, roll: 30 }))),
+  ...fans.map((at, k) => facingFan(at, { step: [4, -3, 0][k]!, roll: 30 })),
   ...fans.map((at) => bottle(behind(at, 560))),
   bottle(inView(VIEW, 280, -90)),
   box(crate, VIEW + 20),

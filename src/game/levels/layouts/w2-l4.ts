@@ -5,11 +5,4 @@ import { bottle, crateStack, idleZones, polar, set, viewpoint } from './parts';
 
 const H = 150;
 
-export const W2_L4_LAYOUT: LayoutItem[] = [
-  set(2),
-  viewpoint(H),
-  bottle(polar(330, H + 1)),
-  bottle(polar(520, H - 50)),
-  ...crateStack(polar(450, H + 62), 1),
-  ...idleZones(H),
-];
+export const W2_L4_LAYOUT: LayoutItem[] = [set(2), viewpoint(H), bottle(polar(330, H + 1)), bottle(polar(520, H - 50)), ...crateStack(polar(450, H + 62), 1), ...idleZones(H)];
