@@ -8,10 +8,16 @@ import { formatPersonRows, formatRows, levelRows, personRows, type LevelRow, typ
 
 const [mode = 'report', a = '0', b = '1'] = process.argv.slice(2);
 const [k, n] = [Number(a), Number(b)];
-const file = (i: number) => `dist-levels/part-${i}.json`;
+const file = (i: number) => `${process.env.LEVELS_OUT || 'dist-levels'}/part-${i}.json`;
+// LEVELS_ONLY="W2 scene L18,W2 scene L8" plays only those levels, to try a re-laid one quickly.
+const only = (process.env.LEVELS_ONLY ?? '')
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean);
+const picked = only.length ? LEVELS.filter((e) => only.includes(e.record.LevelSceneName)) : LEVELS;
 
 if (mode === 'part') {
-  const mine = LEVELS.filter((_, i) => i % n === k);
+  const mine = picked.filter((_, i) => i % n === k);
   writeFileSync(file(k), JSON.stringify({ scripted: levelRows(mine), person: personRows(mine) }));
 } else {
   const parts = Array.from({ length: k || 1 }, (_, i) => JSON.parse(readFileSync(file(i), 'utf8')) as { scripted: LevelRow[]; person: PersonRow[] });
