@@ -1,5 +1,5 @@
-// "W2 scene L18": the showdown. Slow fans, two of them turning backwards, guard four
-// bottles out where the scope is needed: two far ahead, one on the left flank and one
+// "W2 scene L18": the showdown. Slow fans, two of them turning backwards, guard five
+// bottles out where the scope is needed: two far ahead, one on the left flank and two
 // behind the player. A crate slides across in front of the far ones and of a bottle out by
 // the far fence, and a bottle rides its lane the other way. The rest stand wide on both
 // flanks, so that the clock goes on turning as much as on aiming. Each guarded bottle
@@ -27,7 +27,8 @@ export const W2_L18_LAYOUT: LayoutItem[] = [
   bottle(polar(880, H - 4)),
   ...crateStack(polar(320, H - 29), 1),
   // Behind the player, one of them far enough for the scope.
-  bottle(polar(720, H + 185)),
+  facingFan(polar(350, H + 185), { step: 2, reversed: true }),
+  bottle(polar(720, H + 188.5)),
   facingFan(polar(340, H + 130), { step: -2, reversed: true }),
   bottle(polar(680, H + 133.5)),
   facingFan(polar(320, H - 75), { step: 3, reversed: true }),

@@ -1,5 +1,6 @@
 // "W2 scene L8": the first spinning fans. Two fans stand in front of two far bottles,
-// which show only between the blades; four bottles stand in the open. Twenty-five seconds.
+// which show only between the blades (the right-hand one a little off its hub, so that a
+// slow blade never shuts it for long); four bottles stand in the open. Twenty-five seconds.
 import type { LayoutItem } from '../../../engine';
 import { bottle, crateStack, facingFan, idleZones, polar, set, viewpoint } from './parts';
 
@@ -12,7 +13,7 @@ export const W2_L8_LAYOUT: LayoutItem[] = [
   facingFan(polar(380, H - 12), { step: 2, reversed: true }),
   bottle(polar(720, H - 12)),
   facingFan(polar(400, H + 14), { step: 3, reversed: true }),
-  bottle(polar(760, H + 14)),
+  bottle(polar(760, H + 15.5)),
   ...crateStack(polar(480, H + 1), 1),
   bottle(polar(330, H - 28)),
   bottle(polar(600, H - 24)),
