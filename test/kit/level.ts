@@ -5,11 +5,17 @@ import type { TestGame, TestGameOptions } from '../../src/engine/testing';
 import { createTestGame } from '../../src/testing';
 import { SCENE, type SceneName } from '../../src/game/shared/names';
 import { BOTTLE_HALF_HEIGHT, GUN_OBJECTS, TARGET_BOTTLES } from '../../src/game/level/objects';
+import { record, type LevelRecord, type ObstacleMotion } from '../../src/game/levels/record';
 
 const standIn = (name: SceneName): SceneDef<any> => ({ name, layers: [{ name: '', threeD: true }], vars: () => ({}), events: () => {} });
 
 /** The scenes a level hands over to, as empty scenes, so the tests see only the level. */
 export const STAND_INS = [SCENE.Menu, SCENE.GameOver, SCENE.BeachSelect, SCENE.WildWestSelect].map(standIn);
+
+/** The record of a level of a test's own, named apart from the game's: time and bullets enough for anything a test tries. */
+export function fixtureRecord(name: string, motion: ObstacleMotion = 'NoMotion'): LevelRecord {
+  return { ...record(1, 1, { time: 999, bullets: 50, motion }), LevelSceneName: name as LevelRecord['LevelSceneName'] };
+}
 
 export const L1: SceneName = 'W1 scene L1';
 export const L2: SceneName = 'W1 scene L2';

@@ -1,27 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { LayoutItem } from '../../engine';
 import type { TestGame } from '../../engine/testing';
-import type { LevelRecord, ObstacleMotion } from '../levels/record';
+import type { ObstacleMotion } from '../levels/record';
 import { makeLevelScene } from '../levels/scene';
 import { TARGET_BOTTLES } from './objects';
-import { playLevel } from '../../../test/kit/level';
+import { fixtureRecord, playLevel } from '../../../test/kit/level';
 import type { KindName, LevelSceneName } from '../shared/names';
 
 const NAME = 'Motion level' as LevelSceneName;
 
 /** A level of the tests' own: time and bullets enough for anything they try. */
 function motionLevel(motion: ObstacleMotion, layout: LayoutItem[]) {
-  const record: LevelRecord = {
-    LevelSceneName: NAME,
-    LevelWorld: 1,
-    TimeLimit: 999,
-    BulletAllowance: 50,
-    UnlockStore: 'First_World_Unlock',
-    UnlockKey: 'L2',
-    PageHint: null,
-    ObstacleMotion: motion,
-  };
-  return makeLevelScene({ record, layout: [{ name: 'Camera2', layer: '', x: 0, y: 0, z: 100, walk: true }, ...layout] });
+  return makeLevelScene({ record: fixtureRecord(NAME, motion), layout: [{ name: 'Camera2', layer: '', x: 0, y: 0, z: 100, walk: true }, ...layout] });
 }
 
 const at = (name: KindName, x: number, y: number, more: Partial<LayoutItem> = {}): LayoutItem => ({ name, layer: '', x, y, z: 0, ...more });

@@ -1,28 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { TestGame } from '../../engine/testing';
 import { createTestGame } from '../../testing';
-import { SCENE, type KindName, type LevelSceneName } from '../shared/names';
+import { SCENE, type KindName } from '../shared/names';
 import { SOUND } from '../shared/sounds';
 import { startGlobals } from '../shared/globals';
 import { zoomedFov } from './zoom';
-import { L1, L2, aimAt, aimAtSky, bottles, enterLevel, playLevel, pressShoot, shootAt, tapShoot, untilReady } from '../../../test/kit/level';
+import { L1, L2, aimAt, aimAtSky, bottles, enterLevel, fixtureRecord, playLevel, pressShoot, shootAt, tapShoot, untilReady } from '../../../test/kit/level';
 import type { Instance } from '../../engine';
-import type { LevelRecord } from '../levels/record';
 import { makeLevelScene } from '../levels/scene';
 import { OBSTACLES } from './objects';
 import { obstacleFirst } from './weapon';
 
-/** A level of the tests' own, with time and bullets enough for anything they try. */
-const fixtureRecord: LevelRecord = {
-  LevelSceneName: 'Fixture level' as LevelSceneName,
-  LevelWorld: 1,
-  TimeLimit: 999,
-  BulletAllowance: 50,
-  UnlockStore: 'First_World_Unlock',
-  UnlockKey: 'L2',
-  PageHint: null,
-  ObstacleMotion: 'NoMotion',
-};
+const FIXTURE = fixtureRecord('Fixture level');
 
 const cam2 = (tg: TestGame) => tg.scene.first('Camera2')!;
 const tap = (tg: TestGame, name: KindName) => tg.tap(tg.screenPointOf(name));
@@ -398,7 +387,7 @@ describe('shot resolution', () => {
     // both with their blades (not their hubs) crossing the line as they turn.
     const fanStep = 3;
     const level = makeLevelScene({
-      record: { ...fixtureRecord, ObstacleMotion: 'FanSpin' },
+      record: fixtureRecord('Fixture level', 'FanSpin'),
       layout: [
         { name: 'Camera2', layer: '', x: 0, y: 0, z: 100, walk: true },
         { name: 'WhiteBottle', layer: '', x: 400, y: 0, z: 0 },
@@ -407,7 +396,7 @@ describe('shot resolution', () => {
         { name: 'Fan', layer: '', x: 400, y: -200, z: 85, angle: -27, vars: { SpinStep_Variable: fanStep } },
       ],
     });
-    const tg = playLevel(fixtureRecord.LevelSceneName, { scenes: [level], store: { Coin: { BottleCoin: 100 } } });
+    const tg = playLevel(FIXTURE.LevelSceneName, { scenes: [level], store: { Coin: { BottleCoin: 100 } } });
     const [front, back] = [...bottles(tg)].sort((a, b) => a.x - b.x);
     const blades = (target: Instance) => {
       aimAt(tg, target);
