@@ -3,6 +3,7 @@
 // page is busiest. It pays only where downloading is cheap: on a slow link the game builds
 // the scenery itself, as it does whenever anything goes wrong or there is no such file.
 import { decodeGeometries, useReadySetGeometries } from '../models';
+import { within } from './within';
 
 const isGzip = (bytes: ArrayBuffer) => {
   const head = new Uint8Array(bytes, 0, Math.min(2, bytes.byteLength));
@@ -109,13 +110,7 @@ function linkSigns(url: string): LinkSigns {
  */
 export function loadReadySets(url: string | null, giveUpMs = 4000, signs?: LinkSigns): Promise<void> {
   if (!url || !worthFetching(signs ?? linkSigns(url))) return Promise.resolve();
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, giveUpMs);
-    void load(url).finally(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+  return within(load(url), giveUpMs, 'the scenery file').catch(() => undefined);
 }
 
 async function load(url: string): Promise<void> {
