@@ -20,7 +20,7 @@ export const W2_L7_LAYOUT: LayoutItem[] = [
   bottle(polar(800, H + 38)),
   ...crateStack(polar(500, H - 28), 1),
   ...crateStack(polar(520, H + 26), 1),
-  bottle(polar(400, H + 5)),
+  bottle(polar(400, H + 2)),
   bottle(shuttle.start(50)),
   ...shuttle.zones,
 ];
