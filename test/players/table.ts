@@ -78,9 +78,13 @@ export function personRows(entries: readonly LevelEntry[] = LEVELS): PersonRow[]
 
 const mean = (xs: number[]) => (xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : 0);
 
-/** The person table as text: wins at each pace, misses and what they went into, spare time and bullets of the won runs, and what lost the lost ones. */
+/**
+ * The person table as text: wins at each pace, misses and what they went into, spare time
+ * and bullets of the won runs, the share of the level's time those runs used (a 25 s level
+ * with 11 s spare is tighter than a 45 s one with 14 s), and what lost the lost ones.
+ */
 export function formatPersonRows(rows: readonly PersonRow[]): string {
-  const head = ['level', 'bottles', 'bullets', 'time s', 'won (pace 1)', 'won (half pace)', 'misses/run', 'missed into', 'spare s', 'spare bullets', 'lost to'];
+  const head = ['level', 'bottles', 'bullets', 'time s', 'won (pace 1)', 'won (half pace)', 'misses/run', 'missed into', 'spare s', 'time used', 'spare bullets', 'lost to'];
   const lines = rows.map((r) => {
     const all = Object.values(r.runs).flat();
     const won = all.filter((x) => x.won);
@@ -102,6 +106,7 @@ export function formatPersonRows(rows: readonly PersonRow[]): string {
         .map(([k, v]) => `${k} ${v}`)
         .join(', ') || '-',
       won.length ? mean(won.map((x) => x.timeLeft)).toFixed(0) : '-',
+      won.length ? `${Math.round(100 * (1 - mean(won.map((x) => x.timeLeft)) / r.time))} %` : '-',
       won.length ? mean(won.map((x) => x.bulletsLeft)).toFixed(1) : '-',
       Object.entries(lostTo)
         .map(([k, v]) => `${k} ${v}`)

@@ -31,7 +31,7 @@ describe('the opening view', () => {
 
 describe('what moving things hide', () => {
   it('a bottle sliding behind a wall of crates is hidden too much and too long', () => {
-    // The lane of W2 L3 runs 680 out along the bearing 30; a wall 440 out covers most of it.
+    // The two rows of W2 L3 cross the bearing 30 at 560 and 760; a wall 440 out covers most of them.
     const wall = [-150, -50, 50, 150].map((side) => {
       const at = polar(440, 30 + (Math.atan2(side, 440) * 180) / Math.PI);
       return box(at, 30);
