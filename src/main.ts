@@ -155,13 +155,14 @@ function openStore(): Store {
 }
 
 async function main(): Promise<void> {
-  let area = fit();
-  fullscreenOnFirstTouch();
   // The renderer's half of three.js is the largest file of all: asked for by the page from
-  // the start, it comes last on a slow link. The game starts meanwhile.
+  // the start, it comes last on a slow link. The game starts meanwhile. The scenery file's
+  // download goes first of all, before the page measures its window.
   const gpuIn = import('./render/gpu');
   const fetchesSets = fetchesReadySets(readySetsUrl);
   const setsIn = fetchesSets ? loadReadySets(readySetsUrl) : Promise.resolve();
+  let area = fit();
+  fullscreenOnFirstTouch();
 
   const AC = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
 
