@@ -250,7 +250,10 @@ async function main(): Promise<void> {
   // The first screen's scenery takes a slow phone about half a second to build. Where the
   // build's file is not coming, and the renderer's code is not in yet, it is built now, in
   // the time that code takes to arrive, instead of after it.
-  if (first === SCENE.Splash && !fetchesSets && (await Promise.race([gpuIn.then(() => true), nextTask().then(() => false)])) === false) buildReadySets();
+  if (first === SCENE.Splash && !fetchesSets) {
+    const gpuHere = await Promise.race([gpuIn.then(() => true), nextTask().then(() => false)]);
+    if (!gpuHere) buildReadySets();
+  }
   const gpu = await gpuIn;
 
   let gl: WebGLRenderer;
