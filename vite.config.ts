@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { earlyChunks } from './build/early-chunks.ts';
 import { readySets } from './build/ready-sets.ts';
 import { FLAG, testBuild, testHooks } from './build/test-hooks.ts';
 
@@ -12,7 +13,8 @@ export default defineConfig(({ command, isPreview }) => {
   return {
     base: './',
     define: { [FLAG]: JSON.stringify(hooks) },
-    plugins: [readySets(), testHooks(hooks)],
+    // The renderer's part of the code, which the entry imports once it has started the game.
+    plugins: [readySets(), earlyChunks(/[\\/]src[\\/]render[\\/]gpu\.ts$/), testHooks(hooks)],
     build: {
       outDir: TEST_BUILD ? 'dist-test' : 'dist',
       target: 'es2022',
@@ -23,9 +25,17 @@ export default defineConfig(({ command, isPreview }) => {
           // Nearly every function of the game runs while it starts. This asks the browser to
           // compile them all while the files download, off the page's thread, instead of one
           // at a time on it as each is first called (Chromium reads it; others pass over a
-          // comment). three.js comes as a file of its own, so that the two compile side by side.
+          // comment). three.js comes in files of its own, so that they compile side by side:
+          // its core (maths, geometry, scene objects: all the models need) apart from its
+          // renderer, so that the game can build the first screen's scenery while the
+          // renderer is still downloading.
           postBanner: '//# allFunctionsCalledOnLoad',
-          codeSplitting: { groups: [{ name: 'three', test: /node_modules[\\/]three[\\/]/ }] },
+          codeSplitting: {
+            groups: [
+              { name: 'three-core', test: /node_modules[\\/]three[\\/]build[\\/]three\.core\.js/, priority: 2 },
+              { name: 'three', test: /node_modules[\\/]three[\\/]build[\\/]three\.module\.js/, priority: 1 },
+            ],
+          },
         },
       },
     },

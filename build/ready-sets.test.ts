@@ -4,7 +4,8 @@ import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { decodeGeometries, readySetGeometries } from '../src/models/index.ts';
-import { READY_SETS_MODULE, readySets } from './ready-sets.ts';
+import { READY_SETS_MIN_BPS } from '../src/render/ready-sets.ts';
+import { EARLY_MIN_MBPS, READY_SETS_MODULE, earlyFetch, readySets } from './ready-sets.ts';
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown;
 const hook = (p: Plugin, name: 'configResolved' | 'resolveId' | 'load'): Hook => p[name] as Hook;
@@ -41,11 +42,29 @@ describe('the scenery the build makes ahead', () => {
     expect(emitted).toEqual([]);
   });
 
-  it('is asked for from the page before its code has run', () => {
+  it('is asked for from the page before its code has run where the browser says the link is fast', () => {
     const { p } = plugin('build');
     const html = (p.transformIndexHtml as { handler: Hook }).handler;
     const bundle = { 'assets/scenery-abc.bin': { type: 'asset', fileName: 'assets/scenery-abc.bin', names: ['scenery.bin'] } };
-    expect(html.call(null, '', { bundle })).toEqual([{ tag: 'link', attrs: { rel: 'preload', href: './assets/scenery-abc.bin', as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' }]);
+    expect(html.call(null, '', { bundle })).toEqual([{ tag: 'script', children: earlyFetch('./assets/scenery-abc.bin'), injectTo: 'head-prepend' }]);
     expect(html.call(null, '', { bundle: {} })).toBeUndefined();
+  });
+
+  it.each([
+    ['a fast link', { downlink: 10, saveData: false }, true],
+    ['a link of just the speed the game asks for', { downlink: EARLY_MIN_MBPS, saveData: false }, true],
+    ['a slow link', { downlink: 1.4, saveData: false }, false],
+    ['a fast link where the user saves data', { downlink: 10, saveData: true }, false],
+    ['an estimate without a speed', { saveData: false }, false],
+    ['a browser that gives no estimate', undefined, false],
+  ])('is fetched early on %s: %s', (_, connection, early) => {
+    const head: { rel: string; as: string; crossOrigin: string; href: string }[] = [];
+    const document = { createElement: () => ({}), head: { appendChild: (l: (typeof head)[number]) => head.push(l) } };
+    new Function('navigator', 'document', earlyFetch('./assets/scenery-abc.bin'))({ connection }, document);
+    expect(head).toEqual(early ? [{ rel: 'preload', as: 'fetch', crossOrigin: 'anonymous', href: './assets/scenery-abc.bin' }] : []);
+  });
+
+  it('is fetched early from the speed from which the game would fetch it itself', () => {
+    expect(EARLY_MIN_MBPS * 1e6).toBe(READY_SETS_MIN_BPS);
   });
 });

@@ -57,7 +57,11 @@ async function loadCost(requests: readonly Request[]): Promise<{ wire: number; d
     if (!res) continue;
     const sizes = await r.sizes();
     wire += Math.max(0, sizes.responseBodySize) + Math.max(0, sizes.responseHeadersSize);
-    if (!byUrl.has(r.url()) && res.status() < 300) byUrl.set(r.url(), (await res.body()).length);
+    if (byUrl.has(r.url()) || res.status() >= 300) continue;
+    // A worker's download has no body to read back once the worker is gone: its size on the
+    // wire is its size (the files come unencoded here).
+    const body = await res.body().catch(() => null);
+    byUrl.set(r.url(), body ? body.length : Math.max(0, sizes.responseBodySize));
   }
   let decoded = 0;
   for (const n of byUrl.values()) decoded += n;

@@ -7,21 +7,19 @@
 import '@fontsource/fredoka/700.css';
 import '@fontsource/fredoka/600.css';
 import { fontDataUrl } from './render/font';
-import { WebGLRenderer } from 'three';
+import type { WebGLRenderer } from 'three';
 import { createGame } from './app';
 import { LocalAdProvider, RefusingBackend, Store, gameResolution, type Game, type Insets, type SoundPlayer } from './engine';
 import { SHEET_ORDER, embedFont, pictureOf, pictureSheets, sheetsOfScene } from './game/content';
 import { allScenes } from './game/scenes';
 import { RENDER_TEST_SCENE, SCENE, isSceneName } from './game/shared/names';
 import { createAdView } from './render/ads';
-import { PictureSheets } from './render/atlas';
 import { WebAudioPlayer, decodeSounds, type SoundInfo } from './render/audio';
 import { within } from './render/within';
 import { attachInput } from './render/input';
-import { GameRenderer, type RenderStats } from './render/renderer';
-import { TextAtlas } from './render/text';
+import type { RenderStats } from './render/renderer';
 import { SteppedClock } from './render/clock';
-import { loadReadySets } from './render/ready-sets';
+import { buildReadySets, fetchesReadySets, loadReadySets } from './render/ready-sets';
 import readySetsUrl from 'virtual:ready-sets';
 import soundInfo from '../assets/sounds/sounds.json';
 
@@ -52,6 +50,9 @@ const label = loading.querySelector('.label') as HTMLDivElement;
 
 const turn = document.getElementById('turn') as HTMLDivElement;
 const safeProbe = document.getElementById('safe') as HTMLDivElement;
+
+/** Settles in a task of its own, after whatever the page has already queued. */
+const nextTask = () => new Promise<void>((ok) => setTimeout(ok, 0));
 
 const pixelRatio = () => Math.min(window.devicePixelRatio || 1, 2);
 
@@ -154,20 +155,14 @@ function openStore(): Store {
 }
 
 async function main(): Promise<void> {
+  // The renderer's half of three.js is the largest file of all: asked for by the page from
+  // the start, it comes last on a slow link. The game starts meanwhile. The scenery file's
+  // download goes first of all, before the page measures its window.
+  const gpuIn = import('./render/gpu');
+  const fetchesSets = fetchesReadySets(readySetsUrl);
+  const setsIn = fetchesSets ? loadReadySets(readySetsUrl) : Promise.resolve();
   let area = fit();
   fullscreenOnFirstTouch();
-  const setsIn = loadReadySets(readySetsUrl);
-
-  let gl: WebGLRenderer;
-  try {
-    gl = new WebGLRenderer({ canvas, antialias: true, powerPreference: 'high-performance', alpha: false });
-  } catch {
-    fail('This browser cannot show the game (WebGL 2 is needed).');
-    return;
-  }
-  // The game's shaders are fixed (and drawn by the browser tests); asking the GPU for each
-  // one's logs holds up the first frame that uses it.
-  gl.debug.checkShaderErrors = false;
 
   const AC = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
 
@@ -189,23 +184,6 @@ async function main(): Promise<void> {
     () => undefined,
   );
 
-  // Pictures are drawn as sharp as the screen shows them, up to 1.5x (held upright at the
-  // start, as the screen will show them once turned).
-  const deviceScale = (Math.min(area.w, area.h) / area.H) * pixelRatio();
-  const density = Math.min(1.5, Math.max(1, Math.round(deviceScale * 4) / 4));
-  const pageSize = Math.min(4096, gl.capabilities.maxTextureSize || 4096);
-  performance.mark('pictures');
-  const atlas = new PictureSheets(gl, {
-    // Every picture a kind shows; each is made when its sheet is first laid out.
-    sheetOf: pictureSheets([]),
-    picture: (id) => pictureOf(id) ?? '',
-    order: SHEET_ORDER,
-    density,
-    pageSize,
-    // A picture that writes text waits for the font, which travels inside it.
-    prepare: (m) => (m.includes('<text') ? fontDataIn.then(() => (fontData ? embedFont(m, fontData) : m)) : m),
-    onProgress: (_sheet, n, total) => progress(0.2 + (0.8 * n) / total),
-  });
   // The audio context (slow to open) and the sounds come once the first frame is up, so
   // that they never stand in its way; the sounds decode off the main thread, and each is
   // playable as soon as it is in: nothing waits for them, a sound not in yet plays nothing
@@ -244,8 +222,6 @@ async function main(): Promise<void> {
     void decodeSounds(audio, soundUrls, () => player?.soundArrived(), buffers);
   };
 
-  // The text page holds the texts of one screen at once; sharper texts need more room.
-  const texts = atlas.density > 1 ? new TextAtlas(atlas.density, 2048, 1024) : new TextAtlas(atlas.density, 1024, 1024);
   const ads = new LocalAdProvider();
   const game = createGame({
     width: area.W,
@@ -271,7 +247,47 @@ async function main(): Promise<void> {
     if (asked && game.has(asked)) first = asked;
   }
 
-  const renderer = new GameRenderer(gl, game, atlas, texts, sheetsOfScene);
+  // The first screen's scenery takes a slow phone about half a second to build. Where the
+  // build's file is not coming, and the renderer's code is not in yet, it is built now, in
+  // the time that code takes to arrive, instead of after it.
+  if (first === SCENE.Splash && !fetchesSets) {
+    const gpuHere = await Promise.race([gpuIn.then(() => true), nextTask().then(() => false)]);
+    if (!gpuHere) buildReadySets();
+  }
+  const gpu = await gpuIn;
+
+  let gl: WebGLRenderer;
+  try {
+    gl = new gpu.WebGLRenderer({ canvas, antialias: true, powerPreference: 'high-performance', alpha: false });
+  } catch {
+    fail('This browser cannot show the game (WebGL 2 is needed).');
+    return;
+  }
+  // The game's shaders are fixed (and drawn by the browser tests); asking the GPU for each
+  // one's logs holds up the first frame that uses it.
+  gl.debug.checkShaderErrors = false;
+
+  // Pictures are drawn as sharp as the screen shows them, up to 1.5x (held upright at the
+  // start, as the screen will show them once turned).
+  const deviceScale = (Math.min(area.w, area.h) / area.H) * pixelRatio();
+  const density = Math.min(1.5, Math.max(1, Math.round(deviceScale * 4) / 4));
+  const pageSize = Math.min(4096, gl.capabilities.maxTextureSize || 4096);
+  performance.mark('pictures');
+  const atlas = new gpu.PictureSheets(gl, {
+    // Every picture a kind shows; each is made when its sheet is first laid out.
+    sheetOf: pictureSheets([]),
+    picture: (id) => pictureOf(id) ?? '',
+    order: SHEET_ORDER,
+    density,
+    pageSize,
+    // A picture that writes text waits for the font, which travels inside it.
+    prepare: (m) => (m.includes('<text') ? fontDataIn.then(() => (fontData ? embedFont(m, fontData) : m)) : m),
+    onProgress: (_sheet, n, total) => progress(0.2 + (0.8 * n) / total),
+  });
+  // The text page holds the texts of one screen at once; sharper texts need more room.
+  const texts = atlas.density > 1 ? new gpu.TextAtlas(atlas.density, 2048, 1024) : new gpu.TextAtlas(atlas.density, 1024, 1024);
+
+  const renderer = new gpu.GameRenderer(gl, game, atlas, texts, sheetsOfScene);
   // The page gave the canvas this size (and the GPU its drawing surface) before this code
   // came: the same size again costs nothing, and a window that changed meanwhile gets its own.
   renderer.setSize(area.w, area.h, pixelRatio());

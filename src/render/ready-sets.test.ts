@@ -1,4 +1,5 @@
 import { gzipSync } from 'node:zlib';
+import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BufferAttribute, BufferGeometry, type Mesh } from 'three';
 import { encodeGeometries, modelLibrary } from '../models';
@@ -108,5 +109,41 @@ describe('whether the file is worth fetching on this link', () => {
     await loadReadySets('scenery.bin', 4000, { entries: came(1000) });
     expect(fetched).not.toHaveBeenCalled();
     expect(skyX(models)).toBe(built());
+  });
+});
+
+describe('the worker that fetches and unpacks the file off the page', () => {
+  /** What the worker's code answers to one message, run here with `fetch` as given. */
+  async function answer(message: string | ArrayBuffer, fetcher: (url: string) => Promise<Response>): Promise<unknown> {
+    const { UNPACKER } = await import('./ready-sets');
+    const posted: unknown[] = [];
+    const ctx: Record<string, unknown> = { fetch: fetcher, postMessage: (m: unknown) => posted.push(m), Response, Blob, DecompressionStream, Uint8Array, String };
+    runInNewContext(UNPACKER, ctx);
+    await (ctx.onmessage as (e: { data: unknown }) => Promise<void>)({ data: message });
+    return posted.length === 1 ? posted[0] : posted;
+  }
+  const bytesOf = (b: Uint8Array) => b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
+  const same = (got: unknown) => Buffer.from((got as { bytes: ArrayBuffer }).bytes).equals(Buffer.from(file));
+
+  it.each([
+    ['the gzipped file', gzipSync(file)],
+    ['the file a server unpacked on the way', file],
+  ])('fetches %s and answers with it unpacked', async (_, body) => {
+    const asked: string[] = [];
+    const got = await answer('http://game.example/assets/scenery.bin', async (url) => (asked.push(url), new Response(body as BodyInit)));
+    expect(asked).toEqual(['http://game.example/assets/scenery.bin']);
+    expect(same(got)).toBe(true);
+  });
+
+  it('unpacks bytes the page already has', async () => {
+    expect(same(await answer(bytesOf(gzipSync(file)), () => Promise.reject(new Error('no download here'))))).toBe(true);
+  });
+
+  it.each([
+    ['the server has no such file', () => Promise.resolve(new Response('not here', { status: 404 })), { status: 404 }],
+    ['the download fails', () => Promise.reject(new TypeError('Failed to fetch')), { failed: 'TypeError: Failed to fetch' }],
+    ['the file is cut short', () => Promise.resolve(new Response(gzipSync(file).subarray(0, 100))), { failed: expect.any(String) }],
+  ])('says so when %s', async (_, fetcher, said) => {
+    expect(await answer('http://game.example/assets/scenery.bin', fetcher)).toEqual(said);
   });
 });

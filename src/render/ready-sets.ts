@@ -2,7 +2,7 @@
 // browser's own code, on a thread of its own where it can: 1.7 MB come out of it while the
 // page is busiest. It pays only where downloading is cheap: on a slow link the game builds
 // the scenery itself, as it does whenever anything goes wrong or there is no such file.
-import { decodeGeometries, useReadySetGeometries } from '../models';
+import { decodeGeometries, readySetGeometries, useReadySetGeometries } from '../models';
 import { within } from './within';
 
 const isGzip = (bytes: ArrayBuffer) => {
@@ -12,34 +12,54 @@ const isGzip = (bytes: ArrayBuffer) => {
 
 const gunzip = (bytes: ArrayBuffer): Promise<ArrayBuffer> => new Response(new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'))).arrayBuffer();
 
-// The worker's whole code, `gunzip` itself (it uses nothing but the browser's own): bytes
-// in, unpacked bytes out (moved, not copied) or null.
-const UNPACKER = `const gunzip = ${gunzip.toString()};
+/** What the worker answers: the unpacked bytes (moved, not copied), the server's answer when it had no file, or why it failed. */
+export type Aside = { bytes: ArrayBuffer } | { status: number } | { failed: string };
+
+/**
+ * The worker's whole code (it uses nothing but the browser's own): the file's address in,
+ * fetched and unpacked there, or bytes the page already has in, unpacked. The download
+ * itself then never waits for the page's thread, which is at its busiest meanwhile.
+ */
+export const UNPACKER = `const isGzip = ${isGzip.toString()};
+const gunzip = ${gunzip.toString()};
 onmessage = async (e) => {
   try {
-    const out = await gunzip(e.data);
-    postMessage(out, [out]);
-  } catch {
-    postMessage(null);
+    let bytes = e.data;
+    if (typeof bytes === 'string') {
+      const res = await fetch(bytes);
+      if (!res.ok) {
+        postMessage({ status: res.status });
+        return;
+      }
+      bytes = await res.arrayBuffer();
+    }
+    // A server may have unpacked it on the way.
+    if (isGzip(bytes)) bytes = await gunzip(bytes);
+    postMessage({ bytes }, [bytes]);
+  } catch (err) {
+    postMessage({ failed: String(err) });
   }
 };`;
 
-/** Unpacked in a worker; null when there is none to be had (the page unpacks it then). */
-function gunzipAside(bytes: ArrayBuffer): Promise<ArrayBuffer | null> {
+/** The worker's answer to `job`; null when there is no worker to be had (the page does the work then). */
+function aside(job: string | ArrayBuffer): Promise<Aside | null> {
+  if (typeof Worker === 'undefined') return Promise.resolve(null);
   let url = '';
   try {
+    // An address as the page reads it (the worker's own base is its code's); bytes copied,
+    // not moved: the page still has them should the worker fail.
+    const message = typeof job === 'string' ? new URL(job, location.href).href : job;
     url = URL.createObjectURL(new Blob([UNPACKER], { type: 'text/javascript' }));
     const worker = new Worker(url);
-    return new Promise<ArrayBuffer | null>((resolve) => {
-      const done = (out: ArrayBuffer | null) => {
+    return new Promise<Aside | null>((resolve) => {
+      const done = (out: Aside | null) => {
         worker.terminate();
         URL.revokeObjectURL(url);
         resolve(out);
       };
-      worker.onmessage = (e: MessageEvent<ArrayBuffer | null>) => done(e.data instanceof ArrayBuffer ? e.data : null);
+      worker.onmessage = (e: MessageEvent<Aside | null>) => done(e.data && typeof e.data === 'object' ? e.data : null);
       worker.onerror = () => done(null);
-      // Copied, not moved: the page still has them should the worker fail.
-      worker.postMessage(bytes);
+      worker.postMessage(message);
     });
   } catch {
     if (url) URL.revokeObjectURL(url);
@@ -103,30 +123,56 @@ function linkSigns(url: string): LinkSigns {
   return signs;
 }
 
+/** Whether `loadReadySets` fetches the file (there is one, and it is worth it on this link). */
+export function fetchesReadySets(url: string | null, signs?: LinkSigns): boolean {
+  return !!url && worthFetching(signs ?? linkSigns(url));
+}
+
+/** Builds here what the file would have brought (the very same code makes the file). */
+export function buildReadySets(): void {
+  useReadySetGeometries(readySetGeometries());
+}
+
 /**
  * Settles once the file is in use, or the game is to build the scenery itself: at the
  * latest after `giveUpMs`, so that a stalled download never holds up the game. On a slow
  * link the file is not fetched at all.
  */
 export function loadReadySets(url: string | null, giveUpMs = 4000, signs?: LinkSigns): Promise<void> {
-  if (!url || !worthFetching(signs ?? linkSigns(url))) return Promise.resolve();
-  return within(load(url), giveUpMs, 'the scenery file').catch(() => undefined);
+  if (!url) return Promise.resolve();
+  const known = signs ?? linkSigns(url);
+  if (!worthFetching(known)) return Promise.resolve();
+  return within(load(url, known.preloaded === true), giveUpMs, 'the scenery file').catch(() => undefined);
 }
 
-async function load(url: string): Promise<void> {
+async function load(url: string, preloaded: boolean): Promise<void> {
   try {
-    const res = await fetch(url);
-    if (!res.ok) return;
-    let bytes = await res.arrayBuffer();
-    // A server may have unpacked it on the way.
-    if (isGzip(bytes)) {
-      if (typeof DecompressionStream === 'undefined') return;
-      bytes = (await gunzipAside(bytes)) ?? (await gunzip(bytes));
-    }
+    const bytes = await unpacked(url, preloaded);
+    if (!bytes) return;
     const geometries = decodeGeometries(bytes);
     if (geometries) useReadySetGeometries(geometries);
     else console.warn('the ready-made scenery could not be read: building it here');
   } catch (e) {
     console.warn('the ready-made scenery could not be loaded: building it here', e);
   }
+}
+
+/** The file's bytes, unpacked; null where the server has no such file or the browser cannot unpack it. */
+async function unpacked(url: string, preloaded: boolean): Promise<ArrayBuffer | null> {
+  if (typeof DecompressionStream === 'undefined') return null;
+  // A file the page's HTML asked for is the page's own: the worker would fetch it again.
+  if (!preloaded) {
+    const got = await aside(url);
+    if (got) {
+      if ('bytes' in got) return got.bytes;
+      if ('status' in got) return null;
+      throw new Error(got.failed);
+    }
+  }
+  const res = await fetch(url);
+  if (!res.ok) return null;
+  const bytes = await res.arrayBuffer();
+  if (!isGzip(bytes)) return bytes;
+  const got = await aside(bytes);
+  return got && 'bytes' in got ? got.bytes : gunzip(bytes);
 }
