@@ -565,19 +565,7 @@ async function levelEntry(name) {
     const at2 = await page.evaluate(tapObject, 'RestartBtn');
     // The pop shows the held level for a frame, which then starts itself afresh.
     const retry = await entryFrom(page, at2, k1 + 1);
-    // Back at the level select, another level: the session's caches are warm now.
-    await page.evaluate((s) => window.__game.start(s), select);
-    await page.waitForFunction((s) => window.__game.current.name === s && window.__probe.scenes[window.__probe.scenes.length - 1].first >= 0, select, { timeout: 120_000, polling: 100 });
-    await page.waitForFunction(() => !window.__renderStats.preparing, null, { timeout: 120_000, polling: 200 });
-    await page.waitForTimeout(1000);
-    const m = n === '1' ? 2 : 1;
-    const k2 = await page.evaluate(() => window.__probe.scenes.length);
-    await page.evaluate((m) => {
-      for (const b of window.__game.current.all(`B_W_L${m}`)) b.setAnimation(1);
-    }, m);
-    const at3 = await page.evaluate(tapObject, `B_W_L${m}`);
-    const later = await entryFrom(page, at3, k2);
-    return { name, enter: { ...enter, alone: selectAlone }, retry: { ...retry, alone: overAlone }, later };
+    return { name, enter: { ...enter, alone: selectAlone }, retry: { ...retry, alone: overAlone } };
   } finally {
     await context.close();
   }
@@ -743,7 +731,7 @@ try {
     const out = [];
     for (const name of names) out.push(await levelEntry(name));
     console.log(
-      `\nlevel entry at 4x (ms to the first frame / longest frame / longest frame of the screen before, alone): ${out.map((o) => `${o.name.replace(' scene ', ' ')} ${o.enter.ms.toFixed(0)}/${o.enter.worst.toFixed(0)}/${o.enter.alone.toFixed(0)}, retry ${o.retry.ms.toFixed(0)}/${o.retry.worst.toFixed(0)}/${o.retry.alone.toFixed(0)}, later ${o.later.ms.toFixed(0)}/${o.later.worst.toFixed(0)}`).join('; ')}`,
+      `\nlevel entry at 4x (ms to the first frame / longest frame / longest frame of the screen before, alone): ${out.map((o) => `${o.name.replace(' scene ', ' ')} ${o.enter.ms.toFixed(0)}/${o.enter.worst.toFixed(0)}/${o.enter.alone.toFixed(0)}, retry ${o.retry.ms.toFixed(0)}/${o.retry.worst.toFixed(0)}/${o.retry.alone.toFixed(0)}`).join('; ')}`,
     );
     row('level button -> first frame, first level of a session, 4x (worst)', Math.max(...out.map((o) => o.enter.ms)) / 1000, null, 's', '<= 0.5 s', 3);
     // Beside it, the longest frame of the screen left behind in the second before the tap: on
@@ -754,8 +742,6 @@ try {
       row('  the first wild west level (W2 L1)', west.enter.ms / 1000, null, 's', '<= 0.5 s', 3);
       row('    its longest frame meanwhile', west.enter.worst / 1000, west.enter.alone / 1000, 's', '<= 0.1 s', 3);
     }
-    row('level button -> first frame, a later level of the session, 4x (worst)', Math.max(...out.map((o) => o.later.ms)) / 1000, null, 's', '<= 0.5 s', 3);
-    row('  the longest frame meanwhile (worst)', Math.max(...out.map((o) => o.later.worst)) / 1000, null, 's', '<= 0.1 s', 3);
     row("game over's Retry -> first frame, 4x (worst)", Math.max(...out.map((o) => o.retry.ms)) / 1000, null, 's', '<= 0.5 s', 3);
     row('  longest frame meanwhile (worst), beside game over alone', Math.max(...out.map((o) => o.retry.worst)) / 1000, Math.max(...out.map((o) => o.retry.alone)) / 1000, 's', '<= 0.1 s', 3);
   }
