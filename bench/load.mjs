@@ -514,6 +514,26 @@ async function entryFrom(page, at, index) {
   );
 }
 
+/**
+ * The longest frame (gap between frames, or a frame's own JS) in the last `ms` before now:
+ * what the scene on screen costs by itself, the floor under the figures of a way in.
+ */
+function longestLately(ms) {
+  const p = window.__probe;
+  const now = performance.now();
+  let worst = 0;
+  let prev = -1;
+  for (let i = 0; i < p.frameAt.length; i++) {
+    const s = p.frameAt[i];
+    const e = s + p.frameMs[i];
+    if (e < now - ms) continue;
+    if (prev >= 0) worst = Math.max(worst, e - prev);
+    worst = Math.max(worst, p.frameMs[i]);
+    prev = e;
+  }
+  return worst;
+}
+
 /** A cold session at the level select at 4x: the level's button, then game over's Retry. */
 async function levelEntry(name) {
   const [, w, n] = /^W(\d) scene L(\d+)$/.exec(name);
@@ -529,6 +549,7 @@ async function levelEntry(name) {
     await page.evaluate((n) => {
       for (const b of window.__game.current.all(`B_W_L${n}`)) b.setAnimation(1);
     }, n);
+    const selectAlone = await page.evaluate(longestLately, 1000);
     const at = await page.evaluate(tapObject, `B_W_L${n}`);
     const enter = await entryFrom(page, at, k0);
     // Lost: out of bullets, game over over the level, then Retry.
@@ -540,10 +561,11 @@ async function levelEntry(name) {
     await page.waitForFunction(() => window.__game.current.name === 'GameOver scene' && window.__probe.firstIn['GameOver scene'] !== undefined, null, { timeout: 120_000, polling: 100 });
     await page.waitForTimeout(1500);
     const k1 = await page.evaluate(() => window.__probe.scenes.length);
+    const overAlone = await page.evaluate(longestLately, 1000);
     const at2 = await page.evaluate(tapObject, 'RestartBtn');
     // The pop shows the held level for a frame, which then starts itself afresh.
     const retry = await entryFrom(page, at2, k1 + 1);
-    return { name, enter, retry };
+    return { name, enter: { ...enter, alone: selectAlone }, retry: { ...retry, alone: overAlone } };
   } finally {
     await context.close();
   }
@@ -709,12 +731,19 @@ try {
     const out = [];
     for (const name of names) out.push(await levelEntry(name));
     console.log(
-      `\nlevel entry at 4x (ms to the first frame / longest frame): ${out.map((o) => `${o.name.replace(' scene ', ' ')} ${o.enter.ms.toFixed(0)}/${o.enter.worst.toFixed(0)}, retry ${o.retry.ms.toFixed(0)}/${o.retry.worst.toFixed(0)}`).join('; ')}`,
+      `\nlevel entry at 4x (ms to the first frame / longest frame / longest frame of the screen before, alone): ${out.map((o) => `${o.name.replace(' scene ', ' ')} ${o.enter.ms.toFixed(0)}/${o.enter.worst.toFixed(0)}/${o.enter.alone.toFixed(0)}, retry ${o.retry.ms.toFixed(0)}/${o.retry.worst.toFixed(0)}/${o.retry.alone.toFixed(0)}`).join('; ')}`,
     );
     row('level button -> first frame, first level of a session, 4x (worst)', Math.max(...out.map((o) => o.enter.ms)) / 1000, null, 's', '<= 0.5 s', 3);
-    row('  the longest frame meanwhile (worst)', Math.max(...out.map((o) => o.enter.worst)) / 1000, null, 's', '<= 0.1 s', 3);
+    // Beside it, the longest frame of the screen left behind in the second before the tap: on
+    // a software GPU at 4x a still level select already takes about that long per frame.
+    row('  longest frame meanwhile (worst), beside the select alone', Math.max(...out.map((o) => o.enter.worst)) / 1000, Math.max(...out.map((o) => o.enter.alone)) / 1000, 's', '<= 0.1 s', 3);
+    const west = out.find((o) => o.name === 'W2 scene L1');
+    if (west) {
+      row('  the first wild west level (W2 L1)', west.enter.ms / 1000, null, 's', '<= 0.5 s', 3);
+      row('    its longest frame meanwhile', west.enter.worst / 1000, west.enter.alone / 1000, 's', '<= 0.1 s', 3);
+    }
     row("game over's Retry -> first frame, 4x (worst)", Math.max(...out.map((o) => o.retry.ms)) / 1000, null, 's', '<= 0.5 s', 3);
-    row('  the longest frame meanwhile (worst)', Math.max(...out.map((o) => o.retry.worst)) / 1000, null, 's', '<= 0.1 s', 3);
+    row('  longest frame meanwhile (worst), beside game over alone', Math.max(...out.map((o) => o.retry.worst)) / 1000, Math.max(...out.map((o) => o.retry.alone)) / 1000, 's', '<= 0.1 s', 3);
   }
 
   // Slow 4G (1.6 Mbps, 150 ms) at 4x: navigation to the splash's first frame beside the

@@ -4,7 +4,10 @@
 // game) becomes one compact page, prepared a picture at a time: the running scene's
 // sheets first and at once, the others in idle slices while the splash runs. Once a page
 // is on the GPU its canvas goes: what stays on the JS side is the page as a PNG, from which
-// a later scene that needs the sheet again decodes it off the main thread.
+// a later scene that needs the sheet again decodes it off the main thread (ahead of time,
+// where the scene on screen says which sheets the next one may want). A page goes up in
+// bands of rows, a task each: sent whole, a large page would hold one frame up for as long
+// as the GPU takes to swallow it.
 import { CanvasTexture, LinearFilter, NoColorSpace, Texture, type WebGLRenderer } from 'three';
 import { MAX_PICTURE_PAGES } from './batch';
 import { TimedOut, within } from './within';
@@ -231,6 +234,64 @@ function bitmapTexture(bitmap: ImageBitmap): Texture {
   return t;
 }
 
+/**
+ * About this many bytes of a page go to the GPU at a time. A band of a megabyte takes a
+ * few milliseconds on a slow phone; a whole page of ten takes a hundred and more, most of
+ * it waiting for the GPU to make room, while the frame waits too.
+ */
+export const BAND_BYTES = 1 << 20;
+
+/** The rows of a page `width` pixels wide that make one band. */
+export function bandRows(width: number, height: number): number {
+  return Math.max(1, Math.min(height, Math.floor(BAND_BYTES / (Math.max(1, width) * 4))));
+}
+
+/**
+ * The unpacking state three.js assumes is at its defaults. It reads what it does not know
+ * from the context before it changes it (copying a text into the text page), and that
+ * read waits for the GPU to finish all it was given; told once, it never asks.
+ */
+export function settleUnpacking(renderer: WebGLRenderer): void {
+  const gl = renderer.getContext() as WebGL2RenderingContext;
+  const st = renderer.state;
+  for (const p of [gl.UNPACK_ROW_LENGTH, gl.UNPACK_IMAGE_HEIGHT, gl.UNPACK_SKIP_PIXELS, gl.UNPACK_SKIP_ROWS, gl.UNPACK_SKIP_IMAGES]) st.pixelStorei(p, 0);
+}
+
+/**
+ * Sends the band of rows of `source` that starts at `row` into `texture` (whose storage is
+ * on the GPU already), unpacked as three.js unpacks a page; returns the row after it (the
+ * height once the last band is up, or when the texture has no storage to send into).
+ */
+export function sendBand(renderer: WebGLRenderer, texture: Texture, source: HTMLCanvasElement | ImageBitmap, row: number): number {
+  const gl = renderer.getContext() as WebGL2RenderingContext;
+  const webgl = (renderer.properties.get(texture) as { __webglTexture?: WebGLTexture }).__webglTexture;
+  const w = source.width;
+  const h = source.height;
+  if (!webgl) return h;
+  const rows = Math.min(bandRows(w, h), h - row);
+  const st = renderer.state;
+  st.bindTexture(gl.TEXTURE_2D, webgl);
+  // A bitmap ignores the first three: it comes premultiplied and the right way up.
+  st.pixelStorei(gl.UNPACK_FLIP_Y_WEBGL, texture.flipY);
+  st.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, texture.premultiplyAlpha);
+  st.pixelStorei(gl.UNPACK_COLORSPACE_CONVERSION_WEBGL, gl.NONE);
+  st.pixelStorei(gl.UNPACK_ALIGNMENT, texture.unpackAlignment);
+  st.pixelStorei(gl.UNPACK_ROW_LENGTH, 0);
+  st.pixelStorei(gl.UNPACK_SKIP_PIXELS, 0);
+  st.pixelStorei(gl.UNPACK_SKIP_ROWS, row);
+  gl.texSubImage2D(gl.TEXTURE_2D, 0, 0, row, w, rows, gl.RGBA, gl.UNSIGNED_BYTE, source);
+  st.pixelStorei(gl.UNPACK_SKIP_ROWS, 0);
+  return row + rows;
+}
+
+/** A page on its way to the GPU: its storage is there, its rows go up a band at a time. */
+interface Sending {
+  texture: Texture;
+  source: HTMLCanvasElement | ImageBitmap;
+  /** Rows sent so far. */
+  row: number;
+}
+
 const WHITE_ID = '\u0000white';
 const DOT_ID = '\u0000dot';
 
@@ -247,6 +308,11 @@ class Sheet {
   lostPng = false;
   /** Pictures of its markup that made it onto the canvas. */
   made = 0;
+  /** Its page read back from the PNG ahead of need (or for the page on its way up). */
+  bitmap: ImageBitmap | null = null;
+  /** Reading it back ahead failed once: it waits until it is wanted. */
+  aheadFailed = false;
+  sending: Sending | null = null;
 
   constructor(
     readonly name: string,
@@ -278,6 +344,8 @@ export class PictureSheets {
   private wanted: Sheet[] = [];
   /** Sheets the next scene will want: prepared first among the background work, and put up as soon as drawn. */
   private soon: Sheet[] = [];
+  /** Sheets a scene after this one may want: read back from their PNGs ahead, put up only when wanted. */
+  private likely: Sheet[] = [];
   private slots: (Sheet | null)[] = new Array(MAX_PICTURE_PAGES).fill(null);
   private working = false;
   /** Background work may run until then (main-thread ms), right after a frame. */
@@ -341,7 +409,7 @@ export class PictureSheets {
    * Keeps exactly these sheets on the GPU: the others leave it now, these are prepared
    * first (before any background work) and go up as soon as they are ready.
    */
-  want(names: readonly string[], next: readonly string[] = []): void {
+  want(names: readonly string[], next: readonly string[] = [], likely: readonly string[] = []): void {
     const find = (list: readonly string[]) => list.map((n) => this.sheets.get(n)).filter((s): s is Sheet => !!s);
     // The first sheet (with the white texel and the dot) is always wanted.
     const keep = find([...new Set([this.o.order[0]!, ...names])]);
@@ -352,6 +420,12 @@ export class PictureSheets {
     }
     this.wanted = keep;
     this.soon = soon;
+    this.likely = find(likely).filter((s) => !keep.includes(s) && !soon.includes(s));
+    for (const sh of this.sheets.values()) {
+      if (sh.sending && !this.isWanted(sh)) this.stopSending(sh);
+      // A page read back for a scene that is no longer coming only takes memory.
+      if (sh.bitmap && !this.isWanted(sh) && !this.likely.includes(sh)) this.dropBitmap(sh);
+    }
     void this.work();
   }
 
@@ -363,6 +437,7 @@ export class PictureSheets {
     this.want(
       [...this.wanted.map((s) => s.name), name],
       this.soon.map((s) => s.name),
+      this.likely.map((s) => s.name),
     );
   }
 
@@ -408,6 +483,7 @@ export class PictureSheets {
       const sh = this.slots[i];
       if (sh) this.evict(sh);
     }
+    for (const sh of this.sheets.values()) if (sh.sending) this.stopSending(sh);
     void this.work();
   }
 
@@ -428,69 +504,140 @@ export class PictureSheets {
     try {
       for (;;) {
         const urgent = this.wanted.find((s) => !s.texture);
-        const sh = urgent ?? this.soon.find((s) => !s.texture) ?? this.o.order.map((n) => this.sheets.get(n)).find((s) => s && !s.png && !s.lostPng);
+        const sh =
+          urgent ??
+          this.soon.find((s) => !s.texture) ??
+          this.likely.find((s) => s.png && !s.bitmap && !s.texture && !s.aheadFailed && !this.hung.has('bitmap')) ??
+          this.o.order.map((n) => this.sheets.get(n)).find((s) => s && !s.png && !s.lostPng);
         if (!sh) break;
         // Work nobody waits for runs in the slices after frames, a piece at a time.
         if (!urgent && !this.inSlice()) await this.nextSlice();
-        await this.step(sh, !!urgent);
+        const sent = await this.step(sh, !!urgent);
+        // Even when something waits for the page, the frames go on between its bands.
+        if (sent && urgent) await new Promise((ok) => setTimeout(ok, 0));
       }
     } finally {
       this.working = false;
     }
   }
 
-  /** One piece of work on a sheet: lay it out, draw one picture, put it up, or keep it as a PNG. */
-  private async step(sh: Sheet, urgent: boolean): Promise<void> {
+  /** One piece of work on a sheet: lay it out, draw one picture, send a band of it up, or keep it as a PNG. True when a band went up. */
+  private async step(sh: Sheet, urgent: boolean): Promise<boolean> {
     if (!sh.layout && !sh.png) {
       this.begin(sh);
-      return;
+      return false;
     }
     if (sh.canvas && !sh.done) {
       const next = sh.layout!.items[sh.drawn]!;
       // Something waits for this sheet: its pictures go on the page as one document,
       // which the browser reads and draws far sooner than each picture on its own.
-      if (urgent && !next.id.startsWith('\u0000') && (await this.drawAtOnce(sh))) return;
+      if (urgent && !next.id.startsWith('\u0000') && (await this.drawAtOnce(sh))) return false;
       await this.drawNext(sh, urgent);
-      return;
+      return false;
     }
     if (sh.canvas) {
-      if (this.isWanted(sh) && !sh.texture) this.upload(sh, pageTexture(sh.canvas));
+      if (this.isWanted(sh) && !sh.texture) {
+        this.send(sh, sh.canvas);
+        return true;
+      }
       // Keeping it as a PNG waits for the encoder: not while another sheet is waited for.
-      if (this.wanted.some((s) => !s.texture)) return;
+      if (this.wanted.some((s) => !s.texture)) return false;
       await this.store(sh);
-      return;
+      return false;
     }
     if (sh.png && this.isWanted(sh) && !sh.texture) {
+      if (sh.sending) {
+        this.send(sh, sh.sending.source);
+        return true;
+      }
       try {
-        if (this.hung.has('bitmap')) throw new Error('kept pages do not read back here');
-        const png = sh.png;
-        const reading = createImageBitmap(png, { premultiplyAlpha: 'premultiply', colorSpaceConversion: 'none' });
-        let bitmap: ImageBitmap;
-        try {
-          bitmap = await within(reading, DECODE_WAIT_MS, 'page read-back');
-        } catch (e) {
-          if (e instanceof TimedOut) {
-            this.hung.add('bitmap');
-            // Should it answer after all, what it holds goes.
-            void reading.then(
-              (b) => b.close(),
-              () => undefined,
-            );
-          }
-          throw e;
+        const bitmap = sh.bitmap ?? (await this.readBack(sh.png));
+        sh.bitmap = bitmap;
+        if (this.isWanted(sh) && !sh.texture) {
+          this.send(sh, bitmap);
+          return true;
         }
-        if (this.isWanted(sh) && !sh.texture) this.upload(sh, bitmapTexture(bitmap));
-        bitmap.close();
       } catch (e) {
         console.warn(`pictures of ${sh.name} could not be read back; drawing them again`, e);
         sh.png = null;
         sh.layout = null;
       }
-      return;
+      return false;
+    }
+    if (sh.png && !sh.bitmap && this.likely.includes(sh)) {
+      // Read back ahead: should it not come back, it is tried again when wanted.
+      try {
+        const bitmap = await this.readBack(sh.png);
+        if (this.likely.includes(sh) || this.isWanted(sh)) sh.bitmap = bitmap;
+        else bitmap.close();
+      } catch {
+        // Nothing kept: read back when wanted, or drawn again then.
+        sh.aheadFailed = true;
+      }
+      return false;
     }
     // Wanted but neither drawn nor kept (its PNG could not be made): draw it again.
     sh.layout = null;
     sh.lostPng = false;
+    return false;
+  }
+
+  /** A kept page as a bitmap, decoded off the main thread. */
+  private async readBack(png: Blob): Promise<ImageBitmap> {
+    if (this.hung.has('bitmap')) throw new Error('kept pages do not read back here');
+    const reading = createImageBitmap(png, { premultiplyAlpha: 'premultiply', colorSpaceConversion: 'none' });
+    try {
+      return await within(reading, DECODE_WAIT_MS, 'page read-back');
+    } catch (e) {
+      if (e instanceof TimedOut) {
+        this.hung.add('bitmap');
+        // Should it answer after all, what it holds goes.
+        void reading.then(
+          (b) => b.close(),
+          () => undefined,
+        );
+      }
+      throw e;
+    }
+  }
+
+  private dropBitmap(sh: Sheet): void {
+    if (sh.sending?.source === sh.bitmap) return;
+    sh.bitmap?.close();
+    sh.bitmap = null;
+  }
+
+  /**
+   * Sends the next band of a page (making room for it on the GPU first); once the last
+   * band is up, the sheet takes its sampler slot.
+   */
+  private send(sh: Sheet, source: HTMLCanvasElement | ImageBitmap): void {
+    const renderer = this.gl;
+    let s = sh.sending;
+    if (!s || s.source !== source) {
+      if (s) this.stopSending(sh);
+      const texture = source instanceof HTMLCanvasElement ? pageTexture(source) : bitmapTexture(source);
+      // Storage only: the rows follow band by band.
+      texture.source.dataReady = false;
+      renderer.initTexture(texture);
+      s = sh.sending = { texture, source, row: 0 };
+    }
+    const t = s.texture;
+    if (s.row < source.height) s.row = sendBand(renderer, t, source, s.row);
+    if (s.row < source.height) return;
+    sh.sending = null;
+    if (sh.bitmap === source) {
+      sh.bitmap.close();
+      sh.bitmap = null;
+    }
+    this.upload(sh, t);
+  }
+
+  private stopSending(sh: Sheet): void {
+    const s = sh.sending;
+    if (!s) return;
+    sh.sending = null;
+    s.texture.dispose();
   }
 
   private isWanted(sh: Sheet): boolean {
@@ -640,8 +787,6 @@ export class PictureSheets {
     sh.slot = slot;
     this.slots[slot] = sh;
     for (const r of sh.regions.values()) r.page = slot;
-    // Up now, not on first use: the canvas or bitmap behind it goes right after.
-    this.gl.initTexture(texture);
     this.onSlot?.(slot, texture);
   }
 

@@ -11,7 +11,7 @@ import { applyCamera, modelOf, syncWorldTransform, type Game, type Instance, typ
 import { buildShatterBurst, decodeGeometries, modelLibrary, shatterStandIn, useReadySetGeometries, type ShatterBurst } from '../models';
 import { Blend, QuadBatch, TEXT_PAGE, type Run } from './batch';
 import { displayBox, newBox } from './box';
-import type { PictureSheets } from './atlas';
+import { settleUnpacking, type PictureSheets } from './atlas';
 import { Emitter2D, parseColor } from './particles';
 import type { TextAtlas, TextSlot } from './text';
 
@@ -158,10 +158,11 @@ export class GameRenderer {
     readonly game: Game,
     readonly atlas: PictureSheets,
     readonly texts: TextAtlas,
-    /** The picture sheets a scene shows, and those worth having ready for the scene after it. */
-    private readonly sheetsFor: (sceneName: string) => { shows: readonly string[]; next?: readonly string[] },
+    /** The picture sheets a scene shows, those worth having up for the scene after it, and those worth having read back for one that may come. */
+    private readonly sheetsFor: (sceneName: string) => { shows: readonly string[]; next?: readonly string[]; likely?: readonly string[] },
   ) {
     gl.autoClear = false;
+    settleUnpacking(gl);
     // Several render calls make one frame: the counters are reset per frame, not per call.
     gl.info.autoReset = false;
     const before = game.onSceneChange;
@@ -242,7 +243,7 @@ export class GameRenderer {
     if (scene !== this.sheetsScene) {
       this.sheetsScene = scene;
       const s = this.sheetsFor(scene.name);
-      this.atlas.want(s.shows, s.next);
+      this.atlas.want(s.shows, s.next, s.likely);
       this.slowOfScene = slowModelsOf(scene);
     }
     if (!this.atlas.ready) return false;

@@ -55,11 +55,20 @@ const NEXT_SHEETS: Record<string, readonly SheetName[]> = {
 };
 
 /**
- * The sheets a scene shows (a level shows the HUD's and can end in a game over), and those
- * of the scene that surely follows it.
+ * A level select leads to a level, whose sheets are too large to keep on the GPU beside its
+ * own: they are read back ahead, to go up the moment a level is chosen.
  */
-export function sheetsOfScene(name: string): { shows: readonly SheetName[]; next: readonly SheetName[] } {
-  return { shows: SCENE_SHEETS[name] ?? ['core', 'shared', 'level', 'gameover'], next: NEXT_SHEETS[name] ?? [] };
+const LIKELY_SHEETS: Record<string, readonly SheetName[]> = {
+  [SCENE.BeachSelect]: ['level', 'gameover'],
+  [SCENE.WildWestSelect]: ['level', 'gameover'],
+};
+
+/**
+ * The sheets a scene shows (a level shows the HUD's and can end in a game over), those
+ * of the scene that surely follows it, and those of one that may.
+ */
+export function sheetsOfScene(name: string): { shows: readonly SheetName[]; next: readonly SheetName[]; likely: readonly SheetName[] } {
+  return { shows: SCENE_SHEETS[name] ?? ['core', 'shared', 'level', 'gameover'], next: NEXT_SHEETS[name] ?? [], likely: LIKELY_SHEETS[name] ?? [] };
 }
 
 /** The order sheets are prepared in after the first scene's (the first is always wanted): the menu's come next. */

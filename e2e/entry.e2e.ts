@@ -1,0 +1,85 @@
+// A level chosen at its level select comes up whole. Its pages are read back while the
+// level select runs and go to the GPU in bands over the frames after the tap; the first
+// frame it draws must be its first frame run (not the layout before its set-up), with
+// every picture in place, as when the level is opened on its own.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { drawNow, launch, openGame, passFrames, phoneContext, tapObject, waitForScene } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const LEVEL = 'W1 scene L1';
+
+/** Keeps the first frame the page draws of the level as a PNG, read in the frame that drew it. */
+async function keepFirstFrame(context: BrowserContext): Promise<void> {
+  await context.addInitScript((name) => {
+    const w = window as any;
+    w.__firstFrame = null;
+    const raf = window.requestAnimationFrame.bind(window);
+    let drawn = 0;
+    window.requestAnimationFrame = (cb) =>
+      raf((t) => {
+        cb(t);
+        const frames = w.__renderStats?.frames ?? 0;
+        if (frames === drawn) return;
+        drawn = frames;
+        if (w.__firstFrame || w.__game?.current?.name !== name) return;
+        const c = document.querySelector('canvas')!;
+        const copy = document.createElement('canvas');
+        copy.width = c.width;
+        copy.height = c.height;
+        copy.getContext('2d')!.drawImage(c, 0, 0);
+        w.__firstFrame = { frame: w.__game.current.frame, png: copy.toDataURL('image/png') };
+      });
+  }, LEVEL);
+}
+
+async function firstFrame(context: BrowserContext, query: string, enter?: (page: Page) => Promise<void>): Promise<{ frame: number; pixels: Buffer; errors: string[] }> {
+  await keepFirstFrame(context);
+  const { page, errors } = await openGame(context, query);
+  if (enter) await enter(page);
+  const got = await page.waitForFunction(() => (window as any).__firstFrame, null, { timeout: 120_000 }).then((h) => h.jsonValue());
+  const { frame, png } = got as { frame: number; png: string };
+  return { frame, pixels: PNG.sync.read(Buffer.from(png.slice(png.indexOf(',') + 1), 'base64')).data, errors };
+}
+
+describe('a level chosen at its level select', () => {
+  it('draws its first frame as the level opened on its own does, every picture in place', async () => {
+    const alone = await phoneContext(browser);
+    const ref = await firstFrame(alone, `?scene=${LEVEL}`);
+    await alone.close();
+
+    const context = await phoneContext(browser);
+    const chosen = await firstFrame(context, '?scene=Beach world level scene', async (page) => {
+      await waitForScene(page, 'Beach world level scene');
+      // As a player meets it: the level select's own work done, the level's pages read back ahead.
+      await page.waitForFunction(() => !(window as any).__renderStats.preparing, null, { timeout: 120_000, polling: 100 });
+      await tapObject(page, 'B_W_L1');
+      await waitForScene(page, LEVEL);
+      // The step that waits for the level's pages, and runs its first frame once they are up.
+      await passFrames(page, 1);
+      await drawNow(page);
+    });
+    await context.close();
+
+    expect(chosen.frame).toBe(0);
+    expect(ref.frame).toBe(0);
+    expect(chosen.pixels.length).toBe(ref.pixels.length);
+    // The two ways in differ by a shade here and there (a model lit a hair differently); a
+    // picture missing or half sent differs by far more, over whole areas.
+    let differ = 0;
+    for (let i = 0; i < ref.pixels.length; i += 4) {
+      const d = Math.max(Math.abs(ref.pixels[i]! - chosen.pixels[i]!), Math.abs(ref.pixels[i + 1]! - chosen.pixels[i + 1]!), Math.abs(ref.pixels[i + 2]! - chosen.pixels[i + 2]!));
+      if (d > 8) differ++;
+    }
+    expect(differ).toBe(0);
+    expect([...ref.errors, ...chosen.errors]).toEqual([]);
+  });
+});
