@@ -85,6 +85,7 @@ interface Wait {
 }
 
 let waitSeq = 0;
+const NONE: readonly Instance[] = Object.freeze([]);
 /** Circles of the boxes `overlapping` tests, three numbers each; grown as needed. */
 let circleRoom = new Float64Array(0);
 /** The second group's boxes, placed once each by `overlapping` when first needed. */
@@ -171,6 +172,14 @@ export class Scene<V extends object = Record<string, unknown>> {
       if (list) for (let j = 0; j < list.length; j++) out.push(list[j]!);
     }
     return out;
+  }
+  /**
+   * The live instances of one object, as the scene keeps them: for a loop that reads or
+   * moves them on every frame without a copy. Creating or deleting one of them changes
+   * the list; use `all` for a loop that may.
+   */
+  live(name: KindName): readonly Instance[] {
+    return this.byName.get(name) ?? NONE;
   }
   first(name: KindName | readonly KindName[]): Instance | undefined {
     if (typeof name === 'string') return this.byName.get(name)?.[0];
@@ -397,6 +406,30 @@ export class Scene<V extends object = Record<string, unknown>> {
     if (!cands.length) return null;
     return castCentreRay(this.layer(cands[0]!.layer).cam3d, cands, maxDist);
   }
+  /** Whether an instance's hit box overlaps that of any instance of the given objects (touching counts). */
+  overlapsAny(inst: Instance, names: readonly KindName[]): boolean {
+    if (circleRoom.length < 6) circleRoom = new Float64Array(6);
+    const c = circleRoom;
+    inst.hitCircle(c, 0);
+    let poly: Poly | undefined;
+    for (let n = 0; n < names.length; n++) {
+      const list = this.byName.get(names[n]!);
+      if (!list) continue;
+      for (let j = 0; j < list.length; j++) {
+        const o = list[j]!;
+        if (o === inst) continue;
+        o.hitCircle(c, 3);
+        const dx = c[0]! - c[3]!;
+        const dy = c[1]! - c[4]!;
+        const r = c[2]! + c[5]!;
+        if (dx * dx + dy * dy > r * r) continue;
+        poly ??= inst.hitPoly();
+        if (polysOverlap(poly, o.hitPoly())) return true;
+      }
+    }
+    return false;
+  }
+
   /** Pairs whose hit boxes overlap (touching counts). */
   overlapping(a: readonly Instance[], b: readonly Instance[]): [Instance, Instance][] {
     const out: [Instance, Instance][] = [];

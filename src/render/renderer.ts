@@ -111,8 +111,27 @@ function hasLight(root: Object3D): boolean {
 const emptyList = (list: Instance[]): void => {
   list.length = 0;
 };
-const byDrawOrder = (a: Instance, b: Instance): number => a.zOrder - b.zOrder || a.uid - b.uid;
+/**
+ * Sorts a layer's instances by z-order, then by age, in place. A layer holds a few dozen
+ * instances that come in creation order, mostly in z-order already: an insertion sort
+ * does little more than pass over them, and unlike the array's own sort it needs no room
+ * of its own on every frame.
+ */
+function sortByDrawOrder(list: Instance[]): void {
+  for (let i = 1; i < list.length; i++) {
+    const x = list[i]!;
+    let j = i - 1;
+    while (j >= 0 && (list[j]!.zOrder > x.zOrder || (list[j]!.zOrder === x.zOrder && list[j]!.uid > x.uid))) {
+      list[j + 1] = list[j]!;
+      j--;
+    }
+    list[j + 1] = x;
+  }
+}
 const euler2d = new Euler(0, 0, 0, 'ZYX');
+const noCulling = (o: Object3D): void => {
+  o.frustumCulled = false;
+};
 const starX = new Float32Array(4);
 const starY = new Float32Array(4);
 
@@ -520,7 +539,7 @@ export class GameRenderer {
       if (!list || list.length === 0) continue;
       // Layer px to clip space, for every quad of this layer.
       this.batch.view(2 / W, -((layer.camX - W / 2) * 2) / W - 1, -2 / H, ((layer.camY - H / 2) * 2) / H + 1);
-      list.sort(byDrawOrder);
+      sortByDrawOrder(list);
       for (let i = 0; i < list.length; i++) this.plan(scene, plan, list[i]!);
     }
   }
@@ -820,7 +839,12 @@ export class GameRenderer {
     for (let i = 0; i < models.length; i++) {
       const inst = models[i]!;
       const root = this.views.get(inst)!.root!;
-      if (root.parent !== lv.scene) lv.scene.add(root);
+      if (root.parent !== lv.scene) {
+        lv.scene.add(root);
+        // A model on a 2D layer stands in the layer's view (the gun in hand, a shop's
+        // goods): testing its parts against the view on every frame would cull nothing.
+        root.traverse(noCulling);
+      }
       root.visible = true;
       root.position.set(inst.x, -inst.y, 0);
       euler2d.set(inst.rotX * DEG, inst.rotY * DEG, -inst.angle * DEG, 'ZYX');
