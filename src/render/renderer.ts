@@ -129,9 +129,6 @@ function sortByDrawOrder(list: Instance[]): void {
   }
 }
 const euler2d = new Euler(0, 0, 0, 'ZYX');
-const noCulling = (o: Object3D): void => {
-  o.frustumCulled = false;
-};
 const starX = new Float32Array(4);
 const starY = new Float32Array(4);
 
@@ -839,12 +836,7 @@ export class GameRenderer {
     for (let i = 0; i < models.length; i++) {
       const inst = models[i]!;
       const root = this.views.get(inst)!.root!;
-      if (root.parent !== lv.scene) {
-        lv.scene.add(root);
-        // A model on a 2D layer stands in the layer's view (the gun in hand, a shop's
-        // goods): testing its parts against the view on every frame would cull nothing.
-        root.traverse(noCulling);
-      }
+      if (root.parent !== lv.scene) lv.scene.add(root);
       root.visible = true;
       root.position.set(inst.x, -inst.y, 0);
       euler2d.set(inst.rotX * DEG, inst.rotY * DEG, -inst.angle * DEG, 'ZYX');
