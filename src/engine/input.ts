@@ -27,6 +27,9 @@ type RawEvent =
 export class Input {
   private queue: RawEvent[] = [];
   private pointers = new Map<number, Pointer>();
+  /** Pointers that went down, and those whose events wait, in the frame being begun. */
+  private wentDown = new Set<number>();
+  private held = new Set<number>();
 
   // Per-frame state, valid during the frame's events.
   /** Positions (screen, game px) of left presses that began this frame. */
@@ -80,22 +83,26 @@ export class Input {
 
   // --- frame boundaries (the game calls these) ---
   beginFrame(): void {
-    // Most frames bring no pointer event at all.
-    if (!this.queue.length) return;
-    const wentDown = new Set<number>();
-    const rest: RawEvent[] = [];
+    // Most frames bring no pointer event at all, and in play one finger's move or two.
+    const queue = this.queue;
+    if (!queue.length) return;
+    const wentDown = this.wentDown;
+    const held = this.held;
+    wentDown.clear();
+    held.clear();
     // A release that follows its press within one frame waits for the next frame (and
     // so does everything after it for that pointer), so every tap is seen held for at
-    // least one frame.
-    const held = new Set<number>();
-    for (const e of this.queue) {
-      if (held.has(e.id)) rest.push(e);
+    // least one frame. What waits closes up at the front of the queue.
+    let kept = 0;
+    for (let i = 0; i < queue.length; i++) {
+      const e = queue[i]!;
+      if (held.has(e.id)) queue[kept++] = e;
       else if (e.t === 'up' && e.button === 0 && wentDown.has(e.id)) {
         held.add(e.id);
-        rest.push(e);
+        queue[kept++] = e;
       } else this.apply(e, wentDown);
     }
-    this.queue = rest;
+    queue.length = kept;
   }
 
   private apply(e: RawEvent, wentDown: Set<number>): void {

@@ -301,6 +301,21 @@ export class Instance {
     for (let i = 0; i < src.length; i++) out[i] = this.kindPoint(src[i]![0], src[i]![1]);
     return out;
   }
+  /** `hitPoly` written into the corners of `out` (made as needed), for a test that keeps none of it. */
+  hitPolyInto(out: Poly): Poly {
+    const src = hitboxOf(this.kind);
+    this.placeKindPoints();
+    for (let i = 0; i < src.length; i++) {
+      this.place(src[i]![0], src[i]![1]);
+      const q = out[i];
+      if (q) {
+        q[0] = placed.x;
+        q[1] = placed.y;
+      } else out[i] = [placed.x, placed.y];
+    }
+    out.length = src.length;
+    return out;
+  }
   /**
    * A circle round the hit box on the layer, written as x, y and radius at out[at]: boxes
    * whose circles stand apart cannot overlap, and telling so places no corner.

@@ -327,9 +327,25 @@ describe('tweens', () => {
     const found = tg.scene.overlapping(all, all);
     expect(found).toEqual(expected);
     expect(found).toContainEqual([left, right]);
+    // One box against every instance of some objects: the same answer, itself left out.
+    const kinds = ['Long', 'Square'] as const;
+    for (const x of all) expect(tg.scene.overlapsAny(x, kinds), `${x.name} ${x.uid}`).toBe(expected.some(([a, b]) => a === x && kinds.includes(b.name as (typeof kinds)[number])));
     // Enough of both kinds of pair that the test means something.
     expect(expected.length).toBeGreaterThan(40);
     expect(expected.length).toBeLessThan(all.length * all.length * 0.5);
+  });
+
+  it('reads the live instances of an object without a copy: later creates and deletes show in it', () => {
+    defineKinds([{ name: 'Square', type: 'sprite', width: 10, height: 10 }]);
+    const tg = new TestGame({ scenes: [sceneOf('A', () => {})], scene: 'A' });
+    expect(tg.scene.live('Square')).toEqual([]);
+    const a = tg.scene.create('Square', 'Hud', 0, 0);
+    const list = tg.scene.live('Square');
+    const b = tg.scene.create('Square', 'Hud', 5, 0);
+    expect(list).toEqual([a, b]);
+    tg.scene.destroy(a);
+    expect(list).toEqual([b]);
+    expect(tg.scene.all('Square')).toEqual([b]);
   });
 
   it('glides a 2D layer camera', () => {

@@ -85,10 +85,19 @@ interface Wait {
 }
 
 let waitSeq = 0;
+const NONE: readonly Instance[] = Object.freeze([]);
 /** Circles of the boxes `overlapping` tests, three numbers each; grown as needed. */
 let circleRoom = new Float64Array(0);
-/** The second group's boxes, placed once each by `overlapping` when first needed. */
-const polyRoom: (Poly | undefined)[] = [];
+/**
+ * The second group's boxes, placed once each by `overlapping` when first needed, into
+ * corners kept from call to call; `placedIn` says which were placed by the current call.
+ */
+const polyRoom: Poly[] = [];
+let placedIn = new Int32Array(0);
+let overlapCall = 0;
+/** The box of the first group's instance being tested, and of `overlapsAny`'s. */
+const polyA: Poly = [];
+const polyB: Poly = [];
 
 export class Scene<V extends object = Record<string, unknown>> {
   readonly layers = new Map<LayerName, Layer>();
@@ -171,6 +180,14 @@ export class Scene<V extends object = Record<string, unknown>> {
       if (list) for (let j = 0; j < list.length; j++) out.push(list[j]!);
     }
     return out;
+  }
+  /**
+   * The live instances of one object, as the scene keeps them: for a loop that reads or
+   * moves them on every frame without a copy. Creating or deleting one of them changes
+   * the list; use `all` for a loop that may.
+   */
+  live(name: KindName): readonly Instance[] {
+    return this.byName.get(name) ?? NONE;
   }
   first(name: KindName | readonly KindName[]): Instance | undefined {
     if (typeof name === 'string') return this.byName.get(name)?.[0];
@@ -397,6 +414,30 @@ export class Scene<V extends object = Record<string, unknown>> {
     if (!cands.length) return null;
     return castCentreRay(this.layer(cands[0]!.layer).cam3d, cands, maxDist);
   }
+  /** Whether an instance's hit box overlaps that of any instance of the given objects (touching counts). */
+  overlapsAny(inst: Instance, names: readonly KindName[]): boolean {
+    if (circleRoom.length < 6) circleRoom = new Float64Array(6);
+    const c = circleRoom;
+    inst.hitCircle(c, 0);
+    let poly: Poly | undefined;
+    for (let n = 0; n < names.length; n++) {
+      const list = this.byName.get(names[n]!);
+      if (!list) continue;
+      for (let j = 0; j < list.length; j++) {
+        const o = list[j]!;
+        if (o === inst) continue;
+        o.hitCircle(c, 3);
+        const dx = c[0]! - c[3]!;
+        const dy = c[1]! - c[4]!;
+        const r = c[2]! + c[5]!;
+        if (dx * dx + dy * dy > r * r) continue;
+        poly ??= inst.hitPolyInto(polyA);
+        if (polysOverlap(poly, o.hitPolyInto(polyB))) return true;
+      }
+    }
+    return false;
+  }
+
   /** Pairs whose hit boxes overlap (touching counts). */
   overlapping(a: readonly Instance[], b: readonly Instance[]): [Instance, Instance][] {
     const out: [Instance, Instance][] = [];
@@ -409,11 +450,12 @@ export class Scene<V extends object = Record<string, unknown>> {
     for (let i = 0; i < a.length; i++) a[i]!.hitCircle(c, i * 3);
     for (let j = 0; j < b.length; j++) b[j]!.hitCircle(c, (a.length + j) * 3);
     const pb = polyRoom;
-    pb.length = 0;
-    for (let j = 0; j < b.length; j++) pb.push(undefined);
+    while (pb.length < b.length) pb.push([]);
+    if (placedIn.length < b.length) placedIn = new Int32Array(b.length * 2);
+    const call = ++overlapCall;
     for (let i = 0; i < a.length; i++) {
       const x = a[i]!;
-      let px: Poly | undefined;
+      let px: Poly | null = null;
       for (let j = 0; j < b.length; j++) {
         const y = b[j]!;
         if (x === y) continue;
@@ -422,11 +464,14 @@ export class Scene<V extends object = Record<string, unknown>> {
         const dy = c[i * 3 + 1]! - c[k + 1]!;
         const r = c[i * 3 + 2]! + c[k + 2]!;
         if (dx * dx + dy * dy > r * r) continue;
-        px ??= x.hitPoly();
-        if (polysOverlap(px, (pb[j] ??= y.hitPoly()))) out.push([x, y]);
+        px ??= x.hitPolyInto(polyA);
+        if (placedIn[j] !== call) {
+          y.hitPolyInto(pb[j]!);
+          placedIn[j] = call;
+        }
+        if (polysOverlap(px, pb[j]!)) out.push([x, y]);
       }
     }
-    pb.length = 0;
     return out;
   }
 

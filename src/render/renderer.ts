@@ -111,7 +111,23 @@ function hasLight(root: Object3D): boolean {
 const emptyList = (list: Instance[]): void => {
   list.length = 0;
 };
-const byDrawOrder = (a: Instance, b: Instance): number => a.zOrder - b.zOrder || a.uid - b.uid;
+/**
+ * Sorts a layer's instances by z-order, then by age, in place. A layer holds a few dozen
+ * instances that come in creation order, mostly in z-order already: an insertion sort
+ * does little more than pass over them, and unlike the array's own sort it needs no room
+ * of its own on every frame.
+ */
+function sortByDrawOrder(list: Instance[]): void {
+  for (let i = 1; i < list.length; i++) {
+    const x = list[i]!;
+    let j = i - 1;
+    while (j >= 0 && (list[j]!.zOrder > x.zOrder || (list[j]!.zOrder === x.zOrder && list[j]!.uid > x.uid))) {
+      list[j + 1] = list[j]!;
+      j--;
+    }
+    list[j + 1] = x;
+  }
+}
 const euler2d = new Euler(0, 0, 0, 'ZYX');
 const starX = new Float32Array(4);
 const starY = new Float32Array(4);
@@ -521,7 +537,7 @@ export class GameRenderer {
       if (!list || list.length === 0) continue;
       // Layer px to clip space, for every quad of this layer.
       this.batch.view(2 / W, -((layer.camX - W / 2) * 2) / W - 1, -2 / H, ((layer.camY - H / 2) * 2) / H + 1);
-      list.sort(byDrawOrder);
+      sortByDrawOrder(list);
       for (let i = 0; i < list.length; i++) this.plan(scene, plan, list[i]!);
     }
   }

@@ -21,7 +21,7 @@ export function breeze(s: LevelScene, kind: keyof typeof BREEZES): void {
   const t = playTime(s);
   const yaw = b.yaw * Math.sin((2 * Math.PI * t) / b.yawPeriod) + 0.3 * b.yaw * Math.sin((2 * Math.PI * t) / 1.7);
   const pitch = b.pitch * Math.sin((2 * Math.PI * t) / b.pitchPeriod);
-  for (const c of s.all('Camera2')) {
+  for (const c of s.live('Camera2')) {
     c.angle += yaw - c.num('BreezeYaw');
     c.rotY += pitch - c.num('BreezePitch');
     c.vars.BreezeYaw = yaw;
@@ -38,7 +38,7 @@ export const HEARTBEAT_FROM = 10;
  */
 export function clockHeartbeat(s: LevelScene): void {
   const on = s.vars.TimeLeft_Variable <= HEARTBEAT_FROM && s.vars.LevelStarted_Variable === 1;
-  for (const icon of s.all('TimeIcon')) {
+  for (const icon of s.live('TimeIcon')) {
     const t = icon.timer('Timer');
     const running = Number.isFinite(t) && t !== icon.num('HeartbeatLast');
     icon.vars.HeartbeatLast = t;

@@ -10,33 +10,30 @@ import { zoomPress } from './zoom';
 export function lookControls(s: LevelScene): void {
   const input = s.input;
   const cross = s.layer(LAYER.Crosshair);
-  for (const c of s.all('Crosshair')) {
+  // The live lists, not copies: this runs on every frame and creates or deletes nothing.
+  for (const c of s.live('Crosshair')) {
     c.x = cross.camX;
     c.y = cross.camY;
   }
   s.placeCameraAtEyes(LAYER.World, s.first('Camera2'));
   if (!input.released && !input.pointerLocked) input.requestPointerLock();
-  for (const c of s.all('Camera2')) {
+  for (const c of s.live('Camera2')) {
     c.rotY = clamp(c.rotY, -30, 30);
     c.walk?.rotationStick(input.moveX / 40);
     c.rotY += input.moveY / 25;
   }
   const [mx, my] = s.cursor(LAYER.MobileUI);
-  const markers = s.all('JoyStickCover');
+  const markers = s.live('JoyStickCover');
   for (const m of markers) {
     m.x = mx;
     m.y = my;
   }
-  if (input.leftDown) {
-    let shown = markers;
-    for (const button of ['ShotBtn', 'ZoomInOut', 'PausedBtn'] as const) {
-      const over = new Set(s.overlapping(shown, s.all(button)).map(([m]) => m));
-      shown = shown.filter((m) => !over.has(m));
-    }
-    for (const m of shown) m.visible = true;
-  }
+  // The marker shows under a finger, but not over a button.
+  if (input.leftDown) for (const m of markers) if (!s.overlapsAny(m, MARKER_HIDERS)) m.visible = true;
   if (input.released) for (const m of markers) m.visible = false;
 }
+
+const MARKER_HIDERS = ['ShotBtn', 'ZoomInOut', 'PausedBtn'] as const;
 
 /** The play input: run by the sheet on every frame once Start has been pressed. */
 export function playInput(s: LevelScene): void {
@@ -65,7 +62,7 @@ export function playInput(s: LevelScene): void {
 export function lookSensitivity(s: LevelScene): void {
   const narrow = s.layer(LAYER.World).cam3d.fov / NORMAL_FOV;
   const dt = clamp(s.dt, 1 / 240, 0.1);
-  for (const c of s.all('Camera2')) {
+  for (const c of s.live('Camera2')) {
     if (!c.walk) continue;
     c.walk.maxTurnSpeed = (LOOK_DEGREES_PER_PIXEL * 40 * narrow) / dt;
     c.walk.turnAcceleration = c.walk.maxTurnSpeed * 40;
@@ -77,5 +74,5 @@ export function lookSensitivity(s: LevelScene): void {
 export function zoomedPitch(s: LevelScene): void {
   const narrow = s.layer(LAYER.World).cam3d.fov / NORMAL_FOV;
   if (narrow === 1 || s.input.moveY === 0) return;
-  for (const c of s.all('Camera2')) c.rotY += (s.input.moveY / 25) * (narrow - 1);
+  for (const c of s.live('Camera2')) c.rotY += (s.input.moveY / 25) * (narrow - 1);
 }

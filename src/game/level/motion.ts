@@ -11,7 +11,7 @@ import { OBSTACLES } from './objects';
 export function fanSpin(s: LevelScene): void {
   const k = motionSteps(s);
   if (k === 0) return;
-  for (const f of s.all('Fan')) f.turnX(spinStep(f.vars.SpinStep_Variable) * k);
+  for (const f of s.live('Fan')) f.turnX(spinStep(f.vars.SpinStep_Variable) * k);
 }
 
 export function spinStep(v: unknown): number {
@@ -22,12 +22,13 @@ export function spinStep(v: unknown): number {
 export function spinXZ(s: LevelScene): void {
   const k = motionSteps(s);
   if (k === 0) return;
-  for (const o of s.all(OBSTACLES)) o.turnX(o.num('Rotation_X') * k);
+  // Every frame: the live lists, in the group's order, without a copy.
+  for (const name of OBSTACLES) for (const o of s.live(name)) o.turnX(o.num('Rotation_X') * k);
 }
 
 /** ...and then, in an event of its own, about Z by "Rotation_Z". */
 export function spinXZSecond(s: LevelScene): void {
   const k = motionSteps(s);
   if (k === 0) return;
-  for (const o of s.all(OBSTACLES)) o.turnZ(o.num('Rotation_Z') * k);
+  for (const name of OBSTACLES) for (const o of s.live(name)) o.turnZ(o.num('Rotation_Z') * k);
 }

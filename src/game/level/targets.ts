@@ -88,6 +88,9 @@ function depthIn(zone: Instance, o: Instance, ux: number, uy: number): number {
 /** What touched a zone when the zones last pushed. */
 const inZone = new WeakMap<LevelScene, Map<Instance, Contact>>();
 const touchedNow = new Set<Instance>();
+/** Every zone, and everything the zones push, for this frame's one test (kept from frame to frame). */
+const zonesNow: Instance[] = [];
+const pushedNow: Instance[] = [];
 
 /**
  * A slider leaves a zone as fast as it came in, as a ball thrown up comes down: the push
@@ -119,7 +122,15 @@ export function sideZonePush(s: LevelScene): void {
   const bottles = s.all(TARGET_BOTTLES);
   const obstacles = s.all(OBSTACLES);
   // One test of every zone against everything they push: each box is placed once a frame.
-  const pairs = s.overlapping(left.concat(right), bottles.concat(obstacles));
+  zonesNow.length = 0;
+  pushedNow.length = 0;
+  for (let i = 0; i < left.length; i++) zonesNow.push(left[i]!);
+  for (let i = 0; i < right.length; i++) zonesNow.push(right[i]!);
+  for (let i = 0; i < bottles.length; i++) pushedNow.push(bottles[i]!);
+  for (let i = 0; i < obstacles.length; i++) pushedNow.push(obstacles[i]!);
+  const pairs = s.overlapping(zonesNow, pushedNow);
+  zonesNow.length = 0;
+  pushedNow.length = 0;
   let contacts = inZone.get(s);
   if (!contacts) inZone.set(s, (contacts = new Map()));
   if (pairs.length || contacts.size) {
