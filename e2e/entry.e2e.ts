@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { drawNow, launch, openGame, passFrames, phoneContext, tapObject, waitForScene } from './browser';
+import { drawNow, gameUntil, launch, openGame, passFrames, phoneContext, tapObject, waitForScene } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -81,5 +81,51 @@ describe('a level chosen at its level select', () => {
     }
     expect(differ).toBe(0);
     expect([...ref.errors, ...chosen.errors]).toEqual([]);
+  });
+});
+
+describe("game over's Retry", () => {
+  it('never shows the restarted level before its set-up: the screen keeps its last frame until then', async () => {
+    const context = await phoneContext(browser);
+    const { page, errors } = await openGame(context, `?scene=${LEVEL}`);
+    await gameUntil(page, () => !!(window as any).__game.current?.first('StartBtn'), undefined, 30);
+    await passFrames(page, 30);
+    await tapObject(page, 'StartBtn');
+    await gameUntil(page, () => (window as any).__game.current.vars.LevelStarted_Variable === 1, undefined, 20);
+    await page.evaluate(() => ((window as any).__game.current.vars.BulletsLeft_Variable = 0));
+    await waitForScene(page, 'GameOver scene', 30);
+    await gameUntil(page, () => !!(window as any).__game.current?.first('RestartBtn'), undefined, 30);
+    await passFrames(page, 60);
+    // Every frame drawn from here on: the scene it showed and how far that scene had run.
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__drawnLog = [];
+      const raf = window.requestAnimationFrame.bind(window);
+      let drawn = w.__renderStats.frames;
+      window.requestAnimationFrame = (cb) =>
+        raf((t) => {
+          cb(t);
+          if (w.__renderStats.frames === drawn) return;
+          drawn = w.__renderStats.frames;
+          w.__drawnLog.push({ scene: w.__game.current.name, frame: w.__game.current.frame });
+        });
+    });
+    await tapObject(page, 'RestartBtn');
+    // One frame at a time, each drawn, until the fresh level has run a few frames.
+    for (let i = 0; i < 8; i++) {
+      await passFrames(page, 1);
+      await drawNow(page);
+    }
+    const log: { scene: string; frame: number }[] = await page.evaluate(() => (window as any).__drawnLog);
+    const fresh = await page.evaluate(() => {
+      const g = (window as any).__game;
+      return { stack: g.stack.length, name: g.current.name, started: g.current.vars.LevelStarted_Variable, start: !!g.current.first('StartBtn') };
+    });
+    await context.close();
+
+    expect(fresh).toEqual({ stack: 1, name: LEVEL, started: 0, start: true });
+    expect(log.filter((d) => d.frame < 0)).toEqual([]);
+    expect(log.some((d) => d.scene === LEVEL && d.frame === 0)).toBe(true);
+    expect(errors).toEqual([]);
   });
 });

@@ -389,7 +389,9 @@ async function main(): Promise<void> {
     adView.update();
     const drawn = (!clock || clock.drawDue(now)) && renderer.draw();
     atlas.afterFrame();
-    clock?.afterFrame(drawn, now);
+    // A scene not yet run is not drawn (see the renderer): the screen keeps its last frame,
+    // which is then the game as it stands for a test waiting to look.
+    clock?.afterFrame(drawn || game.current?.started === true, now);
     if (drawn && !shown) {
       shown = true;
       // Kept out of sight by the page until there is something to show.

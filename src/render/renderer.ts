@@ -276,7 +276,10 @@ export class GameRenderer {
   /** Draws the running scene; false when it is not ready (see `ready`) and nothing was drawn. */
   draw(): boolean {
     const scene = this.game.current;
-    if (this.lost || !scene || !this.ready()) return false;
+    // A scene that has not run its first frame is still the bare layout, before its set-up
+    // (a restarted level: no HUD, plain bottles, its camera unplaced): the screen keeps
+    // the last frame until it has.
+    if (this.lost || !scene || scene.started || !this.ready()) return false;
     const gl = this.gl;
     gl.info.reset();
     if (this.sceneChanged) {
