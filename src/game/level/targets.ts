@@ -113,6 +113,14 @@ function leaveAtEntrySpeed(contacts: Map<Instance, Contact>, touched: ReadonlySe
   for (const o of touched) if (!contacts.has(o)) contacts.set(o, { speed: Math.hypot(o.fx, o.fy), launch: 0, pushed: false });
 }
 
+/** `a` then `b` in `out`, a list kept from frame to frame (what `concat` would make anew). */
+function joinInto(out: Instance[], a: readonly Instance[], b: readonly Instance[]): Instance[] {
+  out.length = 0;
+  for (let i = 0; i < a.length; i++) out.push(a[i]!);
+  for (let i = 0; i < b.length; i++) out.push(b[i]!);
+  return out;
+}
+
 export function sideZonePush(s: LevelScene): void {
   const steps = motionSteps(s);
   if (steps === 0) return;
@@ -122,13 +130,7 @@ export function sideZonePush(s: LevelScene): void {
   const bottles = s.all(TARGET_BOTTLES);
   const obstacles = s.all(OBSTACLES);
   // One test of every zone against everything they push: each box is placed once a frame.
-  zonesNow.length = 0;
-  pushedNow.length = 0;
-  for (let i = 0; i < left.length; i++) zonesNow.push(left[i]!);
-  for (let i = 0; i < right.length; i++) zonesNow.push(right[i]!);
-  for (let i = 0; i < bottles.length; i++) pushedNow.push(bottles[i]!);
-  for (let i = 0; i < obstacles.length; i++) pushedNow.push(obstacles[i]!);
-  const pairs = s.overlapping(zonesNow, pushedNow);
+  const pairs = s.overlapping(joinInto(zonesNow, left, right), joinInto(pushedNow, bottles, obstacles));
   zonesNow.length = 0;
   pushedNow.length = 0;
   let contacts = inZone.get(s);
