@@ -139,10 +139,9 @@ export function buildReadySets(): void {
  * link the file is not fetched at all.
  */
 export function loadReadySets(url: string | null, giveUpMs = 4000, signs?: LinkSigns): Promise<void> {
-  if (!url) return Promise.resolve();
-  const known = signs ?? linkSigns(url);
-  if (!worthFetching(known)) return Promise.resolve();
-  return within(load(url, known.preloaded === true), giveUpMs, 'the scenery file').catch(() => undefined);
+  const known = url ? (signs ?? linkSigns(url)) : undefined;
+  if (!url || !fetchesReadySets(url, known)) return Promise.resolve();
+  return within(load(url, known?.preloaded === true), giveUpMs, 'the scenery file').catch(() => undefined);
 }
 
 async function load(url: string, preloaded: boolean): Promise<void> {
