@@ -17,11 +17,16 @@ afterAll(async () => {
 
 const LEVEL = 'W1 scene L1';
 
-/** Keeps the first frame the page draws of the level as a PNG, read in the frame that drew it. */
-async function keepFirstFrame(context: BrowserContext): Promise<void> {
+/**
+ * Watches every frame the page draws: `__drawnLog` keeps the scene each one showed and how far
+ * that scene had run, and `__firstFrame` the first one of the level as a PNG, read in the
+ * frame that drew it.
+ */
+async function watchDraws(context: BrowserContext): Promise<void> {
   await context.addInitScript((name) => {
     const w = window as any;
     w.__firstFrame = null;
+    w.__drawnLog = [];
     const raf = window.requestAnimationFrame.bind(window);
     let drawn = 0;
     window.requestAnimationFrame = (cb) =>
@@ -30,19 +35,21 @@ async function keepFirstFrame(context: BrowserContext): Promise<void> {
         const frames = w.__renderStats?.frames ?? 0;
         if (frames === drawn) return;
         drawn = frames;
-        if (w.__firstFrame || w.__game?.current?.name !== name) return;
+        const scene = w.__game?.current;
+        if (scene) w.__drawnLog.push({ scene: scene.name, frame: scene.frame });
+        if (w.__firstFrame || scene?.name !== name) return;
         const c = document.querySelector('canvas')!;
         const copy = document.createElement('canvas');
         copy.width = c.width;
         copy.height = c.height;
         copy.getContext('2d')!.drawImage(c, 0, 0);
-        w.__firstFrame = { frame: w.__game.current.frame, png: copy.toDataURL('image/png') };
+        w.__firstFrame = { frame: scene.frame, png: copy.toDataURL('image/png') };
       });
   }, LEVEL);
 }
 
 async function firstFrame(context: BrowserContext, query: string, enter?: (page: Page) => Promise<void>): Promise<{ frame: number; pixels: Buffer; errors: string[] }> {
-  await keepFirstFrame(context);
+  await watchDraws(context);
   const { page, errors } = await openGame(context, query);
   if (enter) await enter(page);
   const got = await page.waitForFunction(() => (window as any).__firstFrame, null, { timeout: 120_000 }).then((h) => h.jsonValue());
@@ -87,6 +94,7 @@ describe('a level chosen at its level select', () => {
 describe("game over's Retry", () => {
   it('never shows the restarted level before its set-up: the screen keeps its last frame until then', async () => {
     const context = await phoneContext(browser);
+    await watchDraws(context);
     const { page, errors } = await openGame(context, `?scene=${LEVEL}`);
     await gameUntil(page, () => !!(window as any).__game.current?.first('StartBtn'), undefined, 30);
     await passFrames(page, 30);
@@ -96,27 +104,15 @@ describe("game over's Retry", () => {
     await waitForScene(page, 'GameOver scene', 30);
     await gameUntil(page, () => !!(window as any).__game.current?.first('RestartBtn'), undefined, 30);
     await passFrames(page, 60);
-    // Every frame drawn from here on: the scene it showed and how far that scene had run.
-    await page.evaluate(() => {
-      const w = window as any;
-      w.__drawnLog = [];
-      const raf = window.requestAnimationFrame.bind(window);
-      let drawn = w.__renderStats.frames;
-      window.requestAnimationFrame = (cb) =>
-        raf((t) => {
-          cb(t);
-          if (w.__renderStats.frames === drawn) return;
-          drawn = w.__renderStats.frames;
-          w.__drawnLog.push({ scene: w.__game.current.name, frame: w.__game.current.frame });
-        });
-    });
+    const before: number = await page.evaluate(() => (window as any).__drawnLog.length);
     await tapObject(page, 'RestartBtn');
     // One frame at a time, each drawn, until the fresh level has run a few frames.
     for (let i = 0; i < 8; i++) {
       await passFrames(page, 1);
       await drawNow(page);
     }
-    const log: { scene: string; frame: number }[] = await page.evaluate(() => (window as any).__drawnLog);
+    // Every frame drawn from the tap on.
+    const log: { scene: string; frame: number }[] = await page.evaluate((from) => (window as any).__drawnLog.slice(from), before);
     const fresh = await page.evaluate(() => {
       const g = (window as any).__game;
       return { stack: g.stack.length, name: g.current.name, started: g.current.vars.LevelStarted_Variable, start: !!g.current.first('StartBtn') };
