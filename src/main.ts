@@ -8,10 +8,10 @@ import '@fontsource/fredoka/700.css';
 import '@fontsource/fredoka/600.css';
 import { fontDataUrl } from './render/font';
 import type { WebGLRenderer } from 'three';
-import { createGame } from './app';
+import { LaterScenes, createGame } from './app';
 import { LocalAdProvider, RefusingBackend, Store, gameResolution, type Game, type Insets, type SoundPlayer } from './engine';
 import { SHEET_ORDER, embedFont, pictureOf, pictureSheets, sheetsOfScene } from './game/content';
-import { allScenes } from './game/scenes';
+import { firstScenes, loadLaterScenes } from './game/first-scenes';
 import { RENDER_TEST_SCENE, SCENE, isSceneName } from './game/shared/names';
 import { createAdView } from './render/ads';
 import { WebAudioPlayer, decodeSounds, type SoundInfo } from './render/audio';
@@ -223,19 +223,25 @@ async function main(): Promise<void> {
   };
 
   const ads = new LocalAdProvider();
-  const game = createGame({
-    width: area.W,
-    height: area.H,
-    safe: area.safe,
-    store: openStore(),
-    sound: AC ? sound : undefined,
-    ads,
-    openPage: (url) => {
-      window.open(url, '_blank', 'noopener,noreferrer');
+  const game = createGame(
+    {
+      width: area.W,
+      height: area.H,
+      safe: area.safe,
+      store: openStore(),
+      sound: AC ? sound : undefined,
+      ads,
+      openPage: (url) => {
+        window.open(url, '_blank', 'noopener,noreferrer');
+      },
     },
-  });
+    firstScenes,
+  );
+  // The code of every scene after the splash comes once the splash is up: on a slow link it
+  // would otherwise share the link with the code the first frame waits for.
+  const laterScenes = new LaterScenes(game, loadLaterScenes);
 
-  let first = game.has(SCENE.Splash) ? SCENE.Splash : allScenes()[0]?.name;
+  let first: string = SCENE.Splash;
   if (__TEST_HOOKS__) {
     // ?scene=<name> opens a scene directly (the dev server and the test build only): the
     // one place where the address names a scene.
@@ -244,6 +250,7 @@ async function main(): Promise<void> {
       const { renderTestScene } = await import('./render/dev-scene');
       game.register(renderTestScene);
     } else if (asked !== null && !isSceneName(asked)) throw new Error(`?scene=${asked}: the game has no such scene`);
+    else if (asked && !game.has(asked)) await laterScenes.fetch();
     if (asked && game.has(asked)) first = asked;
   }
 
@@ -348,7 +355,7 @@ async function main(): Promise<void> {
     last = -1;
   });
 
-  if (first) game.start(first);
+  if (game.has(first)) game.start(first);
   // The first scene's pictures are asked for first, then its shaders compiled and its
   // models built (or taken from the build's file) while the pictures and the font load.
   renderer.ready();
@@ -371,7 +378,7 @@ async function main(): Promise<void> {
     // Hidden, upright or without a WebGL context (held as while hidden, and goes on when
     // back), or the scene's pictures still on their way: the game waits and the screen
     // keeps its last frame.
-    if (document.hidden || area.upright || contextLost || !renderer.ready()) {
+    if (document.hidden || area.upright || contextLost || laterScenes.waiting || !renderer.ready()) {
       last = -1;
       atlas.afterFrame();
       return;
@@ -382,7 +389,7 @@ async function main(): Promise<void> {
     // real full-screen ad: no countdown runs out under it.
     if (clock?.held)
       clock.run(
-        () => !ads.interstitialOpen && renderer.ready(),
+        () => !ads.interstitialOpen && !laterScenes.waiting && renderer.ready(),
         (d) => game.step(d),
       );
     else if (!adView.interstitialOpen) game.step(dt);
@@ -400,6 +407,7 @@ async function main(): Promise<void> {
       progress(1, '');
       // In a task of its own, after this frame has gone to the screen.
       setTimeout(startSound, 0);
+      void laterScenes.fetch();
       loading.classList.add('done');
       setTimeout(() => loading.remove(), 400);
     }

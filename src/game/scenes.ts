@@ -1,9 +1,8 @@
 import type { SceneDef } from '../engine';
-import { levelScenes } from './levels';
-import { menuScenes } from './menu';
-import { levelSelectScenes } from './levelselect';
-import { startupScenes } from './startup';
+import { firstScenes } from './first-scenes';
+import { laterScenes } from './later-scenes';
 
+/** Every scene, in the order the browser registers them (the headless game takes them all at once). */
 export function allScenes(): SceneDef<any>[] {
-  return [...startupScenes, ...menuScenes, ...levelSelectScenes, ...levelScenes];
+  return [...firstScenes, ...laterScenes];
 }
