@@ -33,7 +33,11 @@ async function watchDraws(context: BrowserContext): Promise<void> {
       raf((t) => {
         cb(t);
         const frames = w.__renderStats?.frames ?? 0;
-        if (frames === drawn) return;
+        if (frames === drawn) {
+          // The level run while the screen still shows the level select.
+          if (w.__game?.current?.name === name && w.__game.current.frame >= 0) w.__ranUnseen = true;
+          return;
+        }
         drawn = frames;
         const scene = w.__game?.current;
         if (scene) w.__drawnLog.push({ scene: scene.name, frame: scene.frame });
@@ -48,13 +52,29 @@ async function watchDraws(context: BrowserContext): Promise<void> {
   }, LEVEL);
 }
 
-async function firstFrame(context: BrowserContext, query: string, enter?: (page: Page) => Promise<void>): Promise<{ frame: number; pixels: Buffer; errors: string[] }> {
+async function firstFrame(
+  context: BrowserContext,
+  query: string,
+  enter?: (page: Page) => Promise<void>,
+  realTime = false,
+): Promise<{ frame: number; pixels: Buffer; errors: string[]; ranUnseen: boolean }> {
   await watchDraws(context);
-  const { page, errors } = await openGame(context, query);
+  const { page, errors } = await openGame(context, query, { realTime });
   if (enter) await enter(page);
   const got = await page.waitForFunction(() => (window as any).__firstFrame, null, { timeout: 120_000 }).then((h) => h.jsonValue());
   const { frame, png } = got as { frame: number; png: string };
-  return { frame, pixels: PNG.sync.read(Buffer.from(png.slice(png.indexOf(',') + 1), 'base64')).data, errors };
+  const ranUnseen = await page.evaluate(() => (window as any).__ranUnseen === true);
+  return { frame, pixels: PNG.sync.read(Buffer.from(png.slice(png.indexOf(',') + 1), 'base64')).data, errors, ranUnseen };
+}
+
+/** Pixels that differ by more than a shade. */
+function differing(a: Buffer, b: Buffer): number {
+  let differ = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    const d = Math.max(Math.abs(a[i]! - b[i]!), Math.abs(a[i + 1]! - b[i + 1]!), Math.abs(a[i + 2]! - b[i + 2]!));
+    if (d > 8) differ++;
+  }
+  return differ;
 }
 
 describe('a level chosen at its level select', () => {
@@ -81,12 +101,34 @@ describe('a level chosen at its level select', () => {
     expect(chosen.pixels.length).toBe(ref.pixels.length);
     // The two ways in differ by a shade here and there (a model lit a hair differently); a
     // picture missing or half sent differs by far more, over whole areas.
-    let differ = 0;
-    for (let i = 0; i < ref.pixels.length; i += 4) {
-      const d = Math.max(Math.abs(ref.pixels[i]! - chosen.pixels[i]!), Math.abs(ref.pixels[i + 1]! - chosen.pixels[i + 1]!), Math.abs(ref.pixels[i + 2]! - chosen.pixels[i + 2]!));
-      if (d > 8) differ++;
-    }
-    expect(differ).toBe(0);
+    expect(differing(ref.pixels, chosen.pixels)).toBe(0);
+    expect([...ref.errors, ...chosen.errors]).toEqual([]);
+  });
+
+  // On its own clock the level runs its first frame, and has its texts and models made,
+  // while its pages still go up: the frame that shows it must still be that first frame,
+  // whole. No time passes in a first frame, so the picture does not hang on the clock.
+  it('sets itself up while its pages go up, and then shows that first frame, whole', async () => {
+    const alone = await phoneContext(browser);
+    const ref = await firstFrame(alone, `?scene=${LEVEL}`, undefined, true);
+    await alone.close();
+
+    const context = await phoneContext(browser);
+    const chosen = await firstFrame(
+      context,
+      '?scene=Beach world level scene',
+      async (page) => {
+        await waitForScene(page, 'Beach world level scene');
+        await page.waitForFunction(() => !(window as any).__renderStats.preparing, null, { timeout: 120_000, polling: 100 });
+        await tapObject(page, 'B_W_L1');
+      },
+      true,
+    );
+    await context.close();
+
+    expect(chosen.ranUnseen).toBe(true);
+    expect(chosen.frame).toBe(0);
+    expect(differing(ref.pixels, chosen.pixels)).toBe(0);
     expect([...ref.errors, ...chosen.errors]).toEqual([]);
   });
 });

@@ -365,6 +365,8 @@ async function main(): Promise<void> {
   progress(0.2, 'Loading pictures…');
 
   let shown = false;
+  /** The scene that ran its first frame while it waited for its pictures, not yet drawn. */
+  let setUpEarly: Game['current'];
   const frame = (now: number) => {
     // A new pixel ratio comes without a resize (zoom, a window moved to another screen),
     // and browsers do not all tell of it: each frame looks.
@@ -379,12 +381,24 @@ async function main(): Promise<void> {
     // back), or the scene's pictures still on their way: the game waits and the screen
     // keeps its last frame.
     if (document.hidden || area.upright || contextLost || laterScenes.waiting || !renderer.ready()) {
+      // A scene chosen in play waits for its pictures: it runs its first frame (no time
+      // passes in it) and gets its drawing under way meanwhile, a piece a frame, so that
+      // the frame that shows it has only to draw.
+      if (shown && !document.hidden && !area.upright && !contextLost && !laterScenes.waiting && !clock?.held && !adView.interstitialOpen) {
+        if (game.current?.started) {
+          game.step(0);
+          setUpEarly = game.current?.started ? undefined : game.current;
+        } else renderer.drawAhead();
+      }
       last = -1;
       atlas.afterFrame();
       return;
     }
     const dt = last < 0 ? 0 : (now - last) / 1000;
     last = now;
+    // Its first frame has run already: this one shows it as it stands.
+    const early = setUpEarly !== undefined && setUpEarly === game.current;
+    setUpEarly = undefined;
     // While an interstitial covers the screen the game stands still, as it would behind a
     // real full-screen ad: no countdown runs out under it.
     if (clock?.held)
@@ -392,7 +406,7 @@ async function main(): Promise<void> {
         () => !ads.interstitialOpen && !laterScenes.waiting && renderer.ready(),
         (d) => game.step(d),
       );
-    else if (!adView.interstitialOpen) game.step(dt);
+    else if (!adView.interstitialOpen && !early) game.step(dt);
     adView.update();
     const drawn = (!clock || clock.drawDue(now)) && renderer.draw();
     atlas.afterFrame();

@@ -351,6 +351,64 @@ export class GameRenderer {
     return true;
   }
 
+  // --- a chosen scene, while its pictures go up ---
+  /** The scene whose first drawing is being got ready ahead, and the next piece of it. */
+  private earlyScene: Scene<any> | null = null;
+  private earlyPiece = 0;
+
+  /**
+   * The running scene has run its first frame but waits for its pictures: gets its first
+   * drawing under way meanwhile, one piece a frame (its texts drawn on the text page, then
+   * sent to the GPU, then its models built), so that the frame that finally shows it only
+   * draws. The texts are taken in the order the frame will ask for them, so the text page
+   * comes out as it would have. False once there is nothing left to do.
+   */
+  drawAhead(): boolean {
+    const scene = this.game.current;
+    if (this.lost || !scene || scene.started) return false;
+    if (scene !== this.earlyScene) {
+      this.earlyScene = scene;
+      this.earlyPiece = 0;
+    }
+    const piece = this.earlyPiece++;
+    if (piece === 0) {
+      if (this.sceneChanged) {
+        // As the frame would: the old scene's views (and text room) go first.
+        this.sceneChanged = false;
+        for (const v of this.views.values()) this.dropView(v);
+        this.views.clear();
+      }
+      for (const list of this.visibleLists(scene))
+        for (const inst of list) {
+          const style = inst.kind.type === 'text' ? inst.kind.text : undefined;
+          if (!style) continue;
+          const v = this.view(inst);
+          if (v.slotRev === inst.revision && v.slotGen === this.texts.generation) continue;
+          if (v.slotGen === this.texts.generation) this.texts.release(v.slot);
+          v.slot = this.texts.acquire(style, inst.text);
+          v.slotRev = inst.revision;
+          v.slotGen = this.texts.generation;
+        }
+    } else if (piece === 1) this.texts.flush(this.gl);
+    else if (piece === 2) {
+      for (const layer of scene.layerOrder) if (layer.visible && layer.threeD) this.layerView(layer);
+      for (const list of this.visibleLists(scene)) for (const inst of list) if (inst.kind.type === 'model') modelOf(inst);
+    }
+    return piece < 2;
+  }
+
+  /** The instances of each visible layer, bottom layer first, each in draw order. */
+  private visibleLists(scene: Scene<any>): Instance[][] {
+    const out: Instance[][] = [];
+    for (const layer of scene.layerOrder) {
+      if (!layer.visible) continue;
+      const list = scene.instances.filter((i) => i.layer === layer.name);
+      sortByDrawOrder(list);
+      out.push(list);
+    }
+    return out;
+  }
+
   // --- ahead of the scenes to come ---
   /**
    * Gets every scene of the game ready to draw its first frame without a freeze: their

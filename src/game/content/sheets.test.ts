@@ -10,7 +10,7 @@ describe('picture sheets', () => {
 
   it('put every picture on exactly one sheet', () => {
     expect(sheetOf.size).toBe(Object.keys(pictures).length);
-    for (const id of Object.keys(pictures)) expect([...Object.keys(SHEET_KINDS), 'core', 'panel']).toContain(sheetOf.get(id));
+    for (const id of Object.keys(pictures)) expect([...Object.keys(SHEET_KINDS), 'core', 'panel', 'levellater']).toContain(sheetOf.get(id));
   });
 
   // A scene that shows a picture from outside its sheets waits for that sheet on the spot:
@@ -39,5 +39,23 @@ describe('picture sheets', () => {
 
   it('has the menu ready when the splash hands over', () => {
     expect(sheetsOfScene(SCENE.Splash).next).toContain('menu');
+  });
+
+  // What a level's first frame does not show goes up right after it, is still up under
+  // its game over (a retry then waits for nothing), and is read back ahead at the selects.
+  it("has every sheet of a level's play up soon after its first frame, and kept for a retry", () => {
+    const level = sheetsOfScene('W1 scene L19');
+    const all = new Set([...level.shows, ...level.next]);
+    const levels = allScenes()
+      .map((s) => s.name)
+      .filter((n) => /scene L\d+$/.test(n));
+    expect(levels).toHaveLength(40);
+    for (const name of levels) {
+      const tg = createTestGame({ scene: name, seed: 1 });
+      for (const inst of tg.scene.instances) for (const a of inst.kind.animations ?? []) for (const f of a.frames) expect(all.has(sheetOf.get(f)!), `${name}: ${f}`).toBe(true);
+    }
+    expect(level.next).toEqual(expect.arrayContaining(['levellater', 'gameover']));
+    for (const s of all) expect(sheetsOfScene(SCENE.GameOver).shows).toContain(s);
+    for (const s of [...level.shows, ...level.next].filter((n) => n !== 'core' && n !== 'shared')) expect(sheetsOfScene(SCENE.BeachSelect).likely).toContain(s);
   });
 });

@@ -16,18 +16,31 @@ export const SHEET_KINDS = {
   settings: settingsKinds,
 } as const satisfies Record<string, readonly KindDef[]>;
 
-/** Kinds that more than one area shows get a sheet of their own. */
-const OWN_SHEET: Record<string, 'core' | 'panel'> = {
+/** Kinds that more than one area shows get a sheet of their own, and so do a level's pictures that its first frame never shows. */
+const OWN_SHEET: Record<string, 'core' | 'panel' | 'levellater'> = {
   // The dimmer over the backdrop and the vignette in front: every menu-type screen, the
   // splash's first frame too.
   Translucent: 'core',
   Forground: 'core',
   // The menu and both level selects stand on it.
   MenuPanel: 'panel',
+  // A level opens on its HUD and objectives: the scope, the pause board and the banners
+  // come later in play. Apart, they go up after its first frame instead of before it.
+  ZoomScope: 'levellater',
+  ZoomInOuter: 'levellater',
+  Flash: 'levellater',
+  ResumeImg: 'levellater',
+  Resume: 'levellater',
+  Restart: 'levellater',
+  Home: 'levellater',
+  TimeIcon2: 'levellater',
+  Miss: 'levellater',
+  Wow: 'levellater',
+  ReloadTxt: 'levellater',
 };
 
 /** `core` is the little every scene needs (the renderer adds its white texel and dot to it). */
-export type SheetName = keyof typeof SHEET_KINDS | 'core' | 'panel';
+export type SheetName = keyof typeof SHEET_KINDS | 'core' | 'panel' | 'levellater';
 
 /** The sheet of every picture a kind shows; a picture no kind names goes with the shared ones. */
 export function pictureSheets(pictureIds: Iterable<string>): Map<string, SheetName> {
@@ -46,30 +59,36 @@ const SCENE_SHEETS: Record<string, readonly SheetName[]> = {
   [SCENE.WildWestSelect]: ['core', 'shared', 'panel', 'levelselect'],
   [SCENE.Settings]: ['core', 'shared', 'settings'],
   // The level stays under its game over, and a retry goes straight back to it.
-  [SCENE.GameOver]: ['core', 'shared', 'gameover', 'level'],
+  [SCENE.GameOver]: ['core', 'shared', 'gameover', 'level', 'levellater'],
 };
+/** A level's first frame: the HUD and the objectives. */
+const LEVEL_SHEETS: readonly SheetName[] = ['core', 'shared', 'level'];
 
 /** The splash always hands over to the menu: its pictures are made ready meanwhile. */
 const NEXT_SHEETS: Record<string, readonly SheetName[]> = {
   [SCENE.Splash]: ['shared', 'panel', 'menu'],
 };
+/** The rest of a level's pictures, and its game over's, go up right after its first frame. */
+const LEVEL_NEXT: readonly SheetName[] = ['levellater', 'gameover'];
 
 /**
  * A level select leads to a level, whose sheets are too large to keep on the GPU beside its
  * own: they are read back ahead, to go up the moment a level is chosen.
  */
 const LIKELY_SHEETS: Record<string, readonly SheetName[]> = {
-  [SCENE.BeachSelect]: ['level', 'gameover'],
-  [SCENE.WildWestSelect]: ['level', 'gameover'],
+  [SCENE.BeachSelect]: ['level', 'levellater', 'gameover'],
+  [SCENE.WildWestSelect]: ['level', 'levellater', 'gameover'],
 };
 
 /**
- * The sheets a scene shows (a level shows the HUD's and can end in a game over), those
- * of the scene that surely follows it, and those of one that may.
+ * The sheets a scene's first frame shows (a level: its HUD's), those to have up right
+ * after it (the rest of a level's, which can end in a game over; the menu's after the
+ * splash), and those of a scene that may follow.
  */
 export function sheetsOfScene(name: string): { shows: readonly SheetName[]; next: readonly SheetName[]; likely: readonly SheetName[] } {
-  return { shows: SCENE_SHEETS[name] ?? ['core', 'shared', 'level', 'gameover'], next: NEXT_SHEETS[name] ?? [], likely: LIKELY_SHEETS[name] ?? [] };
+  const level = !(name in SCENE_SHEETS);
+  return { shows: SCENE_SHEETS[name] ?? LEVEL_SHEETS, next: NEXT_SHEETS[name] ?? (level ? LEVEL_NEXT : []), likely: LIKELY_SHEETS[name] ?? [] };
 }
 
 /** The order sheets are prepared in after the first scene's (the first is always wanted): the menu's come next. */
-export const SHEET_ORDER: readonly SheetName[] = ['core', 'splash', 'shared', 'panel', 'menu', 'levelselect', 'level', 'gameover', 'settings'];
+export const SHEET_ORDER: readonly SheetName[] = ['core', 'splash', 'shared', 'panel', 'menu', 'levelselect', 'level', 'levellater', 'gameover', 'settings'];
