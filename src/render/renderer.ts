@@ -6,7 +6,8 @@
 // orthographic camera with depth, between the runs they sit between. Each 3D layer and each
 // group of models is one render(); the runs after it ride along in that render(), so a
 // level's frame (world, gun, HUD) costs two.
-import { BufferGeometry, Color, DirectionalLight, Euler, Fog, Group, HemisphereLight, type Material, Mesh, Object3D, OrthographicCamera, PerspectiveCamera, Scene as ThreeScene, type WebGLRenderer } from 'three';
+import { BufferGeometry, Color, DirectionalLight, Euler, Fog, Group, HemisphereLight, Mesh, Object3D, OrthographicCamera, PerspectiveCamera, Scene as ThreeScene, type WebGLRenderer } from 'three';
+import type { Material } from 'three';
 import { applyCamera, modelOf, syncWorldTransform, type Game, type Instance, type Layer, type Scene } from '../engine';
 import { buildShatterBurst, decodeGeometries, modelLibrary, shatterStandIn, useReadySetGeometries, type ShatterBurst } from '../models';
 import { Blend, QuadBatch, TEXT_PAGE, type Run } from './batch';
@@ -116,7 +117,7 @@ function hasLight(root: Object3D): boolean {
  * in: a material shared with the world (the toy gun in hand and a fan in the level) would
  * have it made again twice a frame, once in each scene.
  */
-function ownMaterials(root: Object3D, own: Map<Material, Material>): void {
+export function ownMaterials(root: Object3D, own: Map<Material, Material>): void {
   const mine = (m: Material): Material => {
     let c = own.get(m);
     if (!c) {
