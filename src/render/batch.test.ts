@@ -110,3 +110,49 @@ describe('the quads written', () => {
     ]);
   });
 });
+
+describe('the quads sent to the GPU', () => {
+  const FLOATS = 9;
+  const sent = (b: QuadBatch) => {
+    const buf = (b as unknown as { buffer: { version: number; updateRanges: { start: number; count: number }[] } }).buffer;
+    return { version: buf.version, ranges: buf.updateRanges.map((r) => ({ ...r })) };
+  };
+  const frame = (b: QuadBatch, xs: number[]) => {
+    b.begin();
+    const uv = { u0: 0, v0: 0, u1: 1, v1: 1 };
+    for (const x of xs) b.quad({ cx: x, cy: 0, hw: 1, hh: 1, cos: 1, sin: 0 }, uv, 0, 0xffffff, 1);
+    b.upload();
+    return sent(b);
+  };
+
+  it('are only those that changed since the last frame, and nothing when none did', () => {
+    const b = new QuadBatch(new Texture());
+    const first = frame(b, [1, 2, 3, 4]);
+    // A new buffer goes up whole on first use.
+    expect(first.ranges).toEqual([]);
+    const v = first.version;
+    expect(frame(b, [1, 2, 3, 4]).version).toBe(v);
+    // Quad 2 moved: its x values, in the first and last of its corners.
+    const moved = frame(b, [1, 2, 9, 4]);
+    expect(moved.version).toBe(v + 1);
+    expect(moved.ranges).toEqual([{ start: 2 * 4 * FLOATS, count: 3 * FLOATS + 1 }]);
+    // three.js clears the ranges it sent; unsent ones add up with the next frame's.
+    (b as unknown as { buffer: { clearUpdateRanges(): void } }).buffer.clearUpdateRanges();
+    expect(frame(b, [1, 2, 9, 4]).ranges).toEqual([]);
+    const more = frame(b, [1, 2, 9, 4, 5]);
+    expect(more.ranges).toEqual([{ start: 4 * 4 * FLOATS, count: 4 * FLOATS - 1 }]);
+    expect(frame(b, [0, 2, 9, 4, 5]).ranges).toEqual([more.ranges[0], { start: 0, count: 3 * FLOATS + 1 }]);
+    // Fewer quads than before: nothing of the rest is drawn, nothing goes up.
+    const fewer = frame(b, [0, 2]);
+    expect(fewer.version).toBe(v + 3);
+  });
+
+  it('go up whole when the buffer grows', () => {
+    const b = new QuadBatch(new Texture());
+    const many = Array.from({ length: 2000 }, (_, i) => i);
+    frame(b, [1]);
+    expect(frame(b, many).ranges).toEqual([]);
+    const v = sent(b).version;
+    expect(frame(b, many).version).toBe(v);
+  });
+});

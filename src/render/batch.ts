@@ -95,6 +95,10 @@ export interface Run {
 export class QuadBatch {
   private capacity = 0;
   private data = new Float32Array(0);
+  /** What the GPU's copy of the buffer holds: only what differs from it goes up. */
+  private sent = new Float32Array(0);
+  /** A new buffer: three.js sends all of it on first use. */
+  private fresh = true;
   private geometry = new BufferGeometry();
   private buffer: InterleavedBuffer | null = null;
   private attributes: Record<string, InterleavedBufferAttribute> = {};
@@ -173,6 +177,8 @@ export class QuadBatch {
     this.capacity = quads;
     this.data = new Float32Array(quads * 4 * FLOATS);
     this.data.set(old.subarray(0, Math.min(old.length, this.data.length)));
+    this.sent = new Float32Array(this.data.length);
+    this.fresh = true;
     const ib = new InterleavedBuffer(this.data, FLOATS);
     ib.setUsage(DynamicDrawUsage);
     this.buffer = ib;
@@ -312,12 +318,31 @@ export class QuadBatch {
     this.quads++;
   }
 
-  /** Sends this frame's quads to the GPU (once, before any run is drawn). */
+  /**
+   * Sends this frame's quads to the GPU (once, before any run is drawn): only the span
+   * that differs from what went up before. Mostly the screen stands still between frames
+   * and nothing goes up; a finger's marker moving sends a quad or two.
+   */
   upload(): void {
     const attr = this.buffer!;
-    attr.clearUpdateRanges();
-    if (this.quads === 0) return;
-    attr.addUpdateRange(0, this.quads * 4 * FLOATS);
+    // Ranges not sent yet (no render since) stay: three.js merges them and clears them once sent.
+    const d = this.data;
+    const s = this.sent;
+    if (this.fresh) {
+      this.fresh = false;
+      s.set(d);
+      attr.needsUpdate = true;
+      return;
+    }
+    const n = this.quads * 4 * FLOATS;
+    let lo = 0;
+    while (lo < n && d[lo] === s[lo]) lo++;
+    if (lo === n) return;
+    // d[lo] differs from s[lo]: the scan back stops there at the latest.
+    let hi = n;
+    while (d[hi - 1] === s[hi - 1]) hi--;
+    s.set(d.subarray(lo, hi), lo);
+    attr.addUpdateRange(lo, hi - lo);
     attr.needsUpdate = true;
   }
 

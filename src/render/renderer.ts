@@ -7,6 +7,7 @@
 // group of models is one render(); the runs after it ride along in that render(), so a
 // level's frame (world, gun, HUD) costs two.
 import { BufferGeometry, Color, DirectionalLight, Euler, Fog, Group, HemisphereLight, Mesh, Object3D, OrthographicCamera, PerspectiveCamera, Scene as ThreeScene, type WebGLRenderer } from 'three';
+import type { Material } from 'three';
 import { applyCamera, modelOf, syncWorldTransform, type Game, type Instance, type Layer, type Scene } from '../engine';
 import { buildShatterBurst, decodeGeometries, modelLibrary, shatterStandIn, useReadySetGeometries, type ShatterBurst } from '../models';
 import { Blend, QuadBatch, TEXT_PAGE, type Run } from './batch';
@@ -55,6 +56,8 @@ interface LayerView {
   sky: number | null;
   /** Roots on this layer, this frame. */
   litRoots: number;
+  /** A 2D layer's own copies of the models' materials, by the shared one. */
+  own: Map<Material, Material> | null;
 }
 
 type Segment = { run: Run | null; models: Instance[] };
@@ -106,6 +109,30 @@ function hasLight(root: Object3D): boolean {
     u.__lit = lit;
   }
   return u.__lit;
+}
+
+/**
+ * Gives a model on a 2D layer the layer's own copies of its materials. three.js keeps one
+ * program choice per material, made for the lights and fog of the scene it was last drawn
+ * in: a material shared with the world (the toy gun in hand and a fan in the level) would
+ * have it made again twice a frame, once in each scene.
+ */
+export function ownMaterials(root: Object3D, own: Map<Material, Material>): void {
+  const mine = (m: Material): Material => {
+    let c = own.get(m);
+    if (!c) {
+      own.set(m, (c = m.clone()));
+      // A root put back on the layer already has the copies.
+      own.set(c, c);
+    }
+    return c;
+  };
+  root.traverse((o) => {
+    const mesh = o as Mesh;
+    const m = mesh.material;
+    if (!m) return;
+    mesh.material = Array.isArray(m) ? m.map(mine) : mine(m);
+  });
 }
 
 const emptyList = (list: Instance[]): void => {
@@ -242,7 +269,7 @@ export class GameRenderer {
       scene.add(rig);
       const ortho = new OrthographicCamera(-1, 1, 1, -1, 1, 8000);
       ortho.position.set(0, 0, 4000);
-      lv = { scene, persp: new PerspectiveCamera(), ortho, rig, fog: null, sky: null, litRoots: 0 };
+      lv = { scene, persp: new PerspectiveCamera(), ortho, rig, fog: null, sky: null, litRoots: 0, own: layer.threeD ? null : new Map() };
       this.layerViews.set(layer, lv);
     }
     return lv;
@@ -898,7 +925,10 @@ export class GameRenderer {
     for (let i = 0; i < models.length; i++) {
       const inst = models[i]!;
       const root = this.views.get(inst)!.root!;
-      if (root.parent !== lv.scene) lv.scene.add(root);
+      if (root.parent !== lv.scene) {
+        lv.scene.add(root);
+        ownMaterials(root, lv.own!);
+      }
       root.visible = true;
       root.position.set(inst.x, -inst.y, 0);
       euler2d.set(inst.rotX * DEG, inst.rotY * DEG, -inst.angle * DEG, 'ZYX');
