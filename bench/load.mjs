@@ -54,7 +54,14 @@ const server = createServer((req, res) => {
     return;
   }
   if (statSync(file).isDirectory()) file = join(file, 'index.html');
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'max-age=600' });
+  // Cross-origin isolated pages get a fine clock: elsewhere the browser rounds
+  // performance.now() to a tenth of a millisecond, as coarse as a level frame's median.
+  res.writeHead(200, {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'cache-control': 'max-age=600',
+    'cross-origin-opener-policy': 'same-origin',
+    'cross-origin-embedder-policy': 'require-corp',
+  });
   createReadStream(file).pipe(res);
 });
 const port = Number(process.env.BENCH_PORT ?? 4174);
@@ -322,7 +329,8 @@ const quantile = (a, q) => {
 /**
  * Play as a player does, from inside the page so that it keeps pace with the frames: a
  * finger drags the view back and forth and another taps Shoot every half second. The
- * run is given bullets enough that it is not lost while it is measured.
+ * run is given bullets enough that it is not lost while it is measured, and the last
+ * bottle is left standing, so that it is not won either: the frames counted are play.
  */
 function drivePlay() {
   const g = window.__game;
@@ -331,7 +339,9 @@ function drivePlay() {
   let i = 0;
   let x = 300;
   g.input.down(901, x, 420);
+  const bottles = ['FirstBottle', 'SecondBottle', 'WhiteBottle', 'ThirdBottle', 'FourthBottle'];
   const shot = () => {
+    if (s.count(bottles) < 2) return null;
     const b = s.first('ShotBtn');
     if (!b) return null;
     const l = s.layer(b.layer);
@@ -429,6 +439,12 @@ async function playFrame(name) {
   const { context, page } = await openInPlay(name);
   try {
     const ms = await nextFrames(page, PLAY_FRAMES);
+    // A level that ended meanwhile (won, lost, a popup over it) timed something else.
+    const still = await page.evaluate((n) => {
+      const s = window.__game.current;
+      return s?.name === n && s.vars.LevelStarted_Variable === 1 && s.count(['FirstBottle', 'SecondBottle', 'WhiteBottle', 'ThirdBottle', 'FourthBottle']) > 0;
+    }, name);
+    if (!still) throw new Error(`${name} was no longer in play when its frames were counted`);
     const shape = await page.evaluate(levelShape);
     const gl = await page.evaluate(countGlCalls, 60);
     return { median: median(ms), p95: quantile(ms, 0.95), gl, shape };
