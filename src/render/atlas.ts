@@ -543,7 +543,12 @@ export class PictureSheets {
     try {
       for (;;) {
         if (this.relayout) this.layOutAgain();
-        const urgent = this.wanted.find((s) => !s.texture);
+        // Without a GPU yet, a wanted page that is drawn waits, and the next one is drawn meanwhile.
+        const urgent = this.wanted.find((s) => !s.texture && (this.gl || !this.waitsForGpu(s)));
+        if (!urgent && !this.gl && this.wanted.some((s) => !s.texture)) {
+          await this.glIn;
+          continue;
+        }
         const sh =
           urgent ??
           this.soon.find((s) => !s.texture) ??
@@ -686,6 +691,11 @@ export class PictureSheets {
     if (!s) return;
     sh.sending = null;
     s.texture.dispose();
+  }
+
+  /** Drawn (or kept), and only the GPU is missing. */
+  private waitsForGpu(sh: Sheet): boolean {
+    return sh.canvas ? sh.done : !!sh.png;
   }
 
   private isWanted(sh: Sheet): boolean {
