@@ -14,6 +14,7 @@ import { SHEET_ORDER, embedFont, pictureOf, pictureSheets, sheetsOfScene } from 
 import { firstScenes, loadLaterScenes } from './game/first-scenes';
 import { RENDER_TEST_SCENE, SCENE, isSceneName } from './game/shared/names';
 import { createAdView } from './render/ads';
+import { PictureSheets } from './render/atlas';
 import { WebAudioPlayer, decodeSounds, type SoundInfo } from './render/audio';
 import { within } from './render/within';
 import { attachInput } from './render/input';
@@ -254,6 +255,30 @@ async function main(): Promise<void> {
     if (asked && game.has(asked)) first = asked;
   }
 
+  // Pictures are drawn as sharp as the screen shows them, up to 1.5x (held upright at the
+  // start, as the screen will show them once turned). The first scene's are drawn at once,
+  // while the renderer's code is still on the way; they go up once it has come. Pages are
+  // laid out for the size nearly every GPU takes, and again should this one take less.
+  const deviceScale = (Math.min(area.w, area.h) / area.H) * pixelRatio();
+  const density = Math.min(1.5, Math.max(1, Math.round(deviceScale * 4) / 4));
+  const PAGE_SIZE = 4096;
+  performance.mark('pictures');
+  const atlas = new PictureSheets({
+    // Every picture a kind shows; each is made when its sheet is first laid out.
+    sheetOf: pictureSheets([]),
+    picture: (id) => pictureOf(id) ?? '',
+    order: SHEET_ORDER,
+    density,
+    pageSize: PAGE_SIZE,
+    // A picture that writes text waits for the font, which travels inside it.
+    prepare: (m) => (m.includes('<text') ? fontDataIn.then(() => (fontData ? embedFont(m, fontData) : m)) : m),
+    onProgress: (_sheet, n, total) => progress(0.2 + (0.8 * n) / total),
+  });
+  {
+    const s = sheetsOfScene(first);
+    atlas.want(s.shows, s.next, s.likely);
+  }
+
   // The first screen's scenery takes a slow phone about half a second to build. Where the
   // build's file is not coming, and the renderer's code is not in yet, it is built now, in
   // the time that code takes to arrive, instead of after it.
@@ -273,24 +298,7 @@ async function main(): Promise<void> {
   // The game's shaders are fixed (and drawn by the browser tests); asking the GPU for each
   // one's logs holds up the first frame that uses it.
   gl.debug.checkShaderErrors = false;
-
-  // Pictures are drawn as sharp as the screen shows them, up to 1.5x (held upright at the
-  // start, as the screen will show them once turned).
-  const deviceScale = (Math.min(area.w, area.h) / area.H) * pixelRatio();
-  const density = Math.min(1.5, Math.max(1, Math.round(deviceScale * 4) / 4));
-  const pageSize = Math.min(4096, gl.capabilities.maxTextureSize || 4096);
-  performance.mark('pictures');
-  const atlas = new gpu.PictureSheets(gl, {
-    // Every picture a kind shows; each is made when its sheet is first laid out.
-    sheetOf: pictureSheets([]),
-    picture: (id) => pictureOf(id) ?? '',
-    order: SHEET_ORDER,
-    density,
-    pageSize,
-    // A picture that writes text waits for the font, which travels inside it.
-    prepare: (m) => (m.includes('<text') ? fontDataIn.then(() => (fontData ? embedFont(m, fontData) : m)) : m),
-    onProgress: (_sheet, n, total) => progress(0.2 + (0.8 * n) / total),
-  });
+  atlas.attach(gl, Math.min(PAGE_SIZE, gl.capabilities.maxTextureSize || PAGE_SIZE));
   // The text page holds the texts of one screen at once; sharper texts need more room.
   const texts = atlas.density > 1 ? new gpu.TextAtlas(atlas.density, 2048, 1024) : new gpu.TextAtlas(atlas.density, 1024, 1024);
 
@@ -421,7 +429,7 @@ async function main(): Promise<void> {
       progress(1, '');
       // In a task of its own, after this frame has gone to the screen.
       setTimeout(startSound, 0);
-      void laterScenes.fetch();
+      void laterScenes.fetch().then(() => renderer.scenesAdded());
       loading.classList.add('done');
       setTimeout(() => loading.remove(), 400);
     }

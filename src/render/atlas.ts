@@ -331,6 +331,7 @@ export interface SheetOptions {
   /** The order sheets are prepared in when nothing waits for one. */
   order: readonly string[];
   density: number;
+  /** The largest page, as far as is known before `attach` tells the GPU's. */
   pageSize: number;
   /** Makes a picture's markup ready to rasterise (the font travels inside it). */
   prepare?: (markup: string) => string | Promise<string>;
@@ -364,12 +365,20 @@ export class PictureSheets {
   private hung = new Set<Way | 'bitmap' | 'png' | 'prepare'>();
   /** No picture could be made: every way hangs, or a sheet came out without one of its pictures. */
   failed = false;
+  /**
+   * The pages are laid out and drawn before there is a GPU to send them to (its code may
+   * still be on the way): a page waits drawn until `attach` gives it one.
+   */
+  private gl: WebGLRenderer | null = null;
+  private glCame: () => void = () => undefined;
+  private readonly glIn = new Promise<void>((ok) => (this.glCame = ok));
+  private pageSize: number;
+  /** The GPU takes smaller pages than these were laid out for: they are laid out again. */
+  private relayout = false;
 
-  constructor(
-    private readonly gl: WebGLRenderer,
-    private readonly o: SheetOptions,
-  ) {
+  constructor(private readonly o: SheetOptions) {
     this.density = o.density;
+    this.pageSize = o.pageSize;
     for (const id of o.sheetOf.keys()) {
       const name = o.sheetOf.get(id) ?? o.order[0]!;
       let sh = this.sheets.get(name);
@@ -389,6 +398,36 @@ export class PictureSheets {
     let sh = this.sheets.get(name);
     if (!sh) this.sheets.set(name, (sh = new Sheet(name, [])));
     return sh;
+  }
+
+  /**
+   * The GPU the pages go to, and the largest page it takes. Pages were laid out for
+   * `pageSize` meanwhile; should the GPU take less, every sheet is laid out anew, exactly
+   * as it would have been with the GPU known from the start.
+   */
+  attach(gl: WebGLRenderer, pageSize: number): void {
+    this.gl = gl;
+    if (pageSize !== this.pageSize) {
+      this.pageSize = pageSize;
+      this.relayout = true;
+    }
+    this.glCame();
+    void this.work();
+  }
+
+  /** Forgets every page made so far (the loop is between two steps). */
+  private layOutAgain(): void {
+    this.relayout = false;
+    for (const sh of this.sheets.values()) {
+      if (sh.canvas) sh.canvas.width = sh.canvas.height = 0;
+      sh.canvas = null;
+      sh.layout = null;
+      sh.png = null;
+      sh.lostPng = false;
+      sh.drawn = sh.made = 0;
+      sh.bitmap?.close();
+      sh.bitmap = null;
+    }
   }
 
   region(id: string): Region | undefined {
@@ -503,7 +542,13 @@ export class PictureSheets {
     this.working = true;
     try {
       for (;;) {
-        const urgent = this.wanted.find((s) => !s.texture);
+        if (this.relayout) this.layOutAgain();
+        // Without a GPU yet, a wanted page that is drawn waits, and the next one is drawn meanwhile.
+        const urgent = this.wanted.find((s) => !s.texture && (this.gl || !this.waitsForGpu(s)));
+        if (!urgent && !this.gl && this.wanted.some((s) => !s.texture)) {
+          await this.glIn;
+          continue;
+        }
         const sh =
           urgent ??
           this.soon.find((s) => !s.texture) ??
@@ -537,6 +582,10 @@ export class PictureSheets {
     }
     if (sh.canvas) {
       if (this.isWanted(sh) && !sh.texture) {
+        if (!this.gl) {
+          await this.glIn;
+          return false;
+        }
         this.send(sh, sh.canvas);
         return true;
       }
@@ -546,6 +595,10 @@ export class PictureSheets {
       return false;
     }
     if (sh.png && this.isWanted(sh) && !sh.texture) {
+      if (!this.gl) {
+        await this.glIn;
+        return false;
+      }
       if (sh.sending) {
         this.send(sh, sh.sending.source);
         return true;
@@ -612,7 +665,7 @@ export class PictureSheets {
    * band is up, the sheet takes its sampler slot.
    */
   private send(sh: Sheet, source: HTMLCanvasElement | ImageBitmap): void {
-    const renderer = this.gl;
+    const renderer = this.gl!;
     let s = sh.sending;
     if (!s || s.source !== source) {
       if (s) this.stopSending(sh);
@@ -640,6 +693,11 @@ export class PictureSheets {
     s.texture.dispose();
   }
 
+  /** Drawn (or kept), and only the GPU is missing. */
+  private waitsForGpu(sh: Sheet): boolean {
+    return sh.canvas ? sh.done : !!sh.png;
+  }
+
   private isWanted(sh: Sheet): boolean {
     return this.wanted.includes(sh) || this.soon.includes(sh);
   }
@@ -652,7 +710,7 @@ export class PictureSheets {
       else if (id === DOT_ID) sizes.set(id, [64 / d, 64 / d]);
       else sizes.set(id, svgSize(this.o.picture(id)));
     }
-    const layout = layoutSheet(sizes, d, this.o.pageSize);
+    const layout = layoutSheet(sizes, d, this.pageSize);
     // What is drawn in code comes first; then the pictures, in the layout's order.
     layout.items.sort((a, b) => Number(b.id.startsWith('\u0000')) - Number(a.id.startsWith('\u0000')));
     const canvas = document.createElement('canvas');

@@ -191,6 +191,10 @@ export class GameRenderer {
   /** Whether the scenes to come are being got ready (once, after the first scene is up). */
   private aheadStarted = false;
   private aheadBusy = false;
+  /** Scenes came after the look-ahead had started: it runs once more for them. */
+  private aheadAgain = false;
+  /** What the look-ahead has taken care of (kinds of layer compiled, sets asked for), should it run again. */
+  private readonly aheadDone = new Set<string>();
   /** Slow models being built off the page's thread, by name, with when they were asked for. */
   private slowPending = new Map<string, number>();
   /** The running scene's slow models, looked up once per scene. */
@@ -369,8 +373,9 @@ export class GameRenderer {
     this.stats.calls = gl.info.render.calls;
     this.stats.triangles = gl.info.render.triangles;
     this.stats.frames++;
-    if (!this.aheadStarted && !this.atlas.busy) {
+    if ((!this.aheadStarted || (this.aheadAgain && !this.aheadBusy)) && !this.atlas.busy) {
       this.aheadStarted = true;
+      this.aheadAgain = false;
       this.aheadBusy = true;
       setTimeout(() => void this.prepareAhead().finally(() => (this.aheadBusy = false)), 0);
     }
@@ -437,6 +442,11 @@ export class GameRenderer {
   }
 
   // --- ahead of the scenes to come ---
+  /** More scenes were registered (their code came later): the look-ahead takes them in too. */
+  scenesAdded(): void {
+    if (this.aheadStarted) this.aheadAgain = true;
+  }
+
   /**
    * Gets every scene of the game ready to draw its first frame without a freeze: their
    * scenery sets are built in a worker, and the shaders of every kind of layer they hold
@@ -467,11 +477,14 @@ export class GameRenderer {
         }
         if (!any) continue;
         const list = [...sets].sort();
-        for (const m of list) if (!built.has(m)) slow.add(m);
+        for (const m of list) if (!built.has(m) && !this.aheadDone.has(`set:${m}`)) slow.add(m);
         const key = `${layer.threeD ? 3 : 2}|${list.join(',')}`;
-        if (!kinds.has(key)) kinds.set(key, { threeD: layer.threeD, sets: list });
+        if (!kinds.has(key) && !this.aheadDone.has(key)) kinds.set(key, { threeD: layer.threeD, sets: list });
       }
     }
+    for (const m of slow) this.aheadDone.add(`set:${m}`);
+    for (const key of kinds.keys()) this.aheadDone.add(key);
+    if (kinds.size === 0 && slow.size === 0) return;
     this.buildAside(slow);
     // Built once and moved from one kind's scene to the next (the builds are what cost).
     const props: Object3D[] = [];
