@@ -1,7 +1,8 @@
 // A level chosen at its level select comes up whole. Its pages are read back while the
 // level select runs and go to the GPU in bands over the frames after the tap; the first
 // frame it draws must be its first frame run (not the layout before its set-up), with
-// every picture in place, as when the level is opened on its own.
+// every picture in place, as when the level is opened on its own. So must a level on a
+// GPU that takes smaller pages than the ones laid out before the GPU was there.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -22,7 +23,7 @@ const LEVEL = 'W1 scene L1';
  * that scene had run, and `__firstFrame` the first one of the level as a PNG, read in the
  * frame that drew it.
  */
-async function watchDraws(context: BrowserContext): Promise<void> {
+async function watchDraws(context: BrowserContext, name: string): Promise<void> {
   await context.addInitScript((name) => {
     const w = window as any;
     w.__firstFrame = null;
@@ -49,7 +50,7 @@ async function watchDraws(context: BrowserContext): Promise<void> {
         copy.getContext('2d')!.drawImage(c, 0, 0);
         w.__firstFrame = { frame: scene.frame, png: copy.toDataURL('image/png') };
       });
-  }, LEVEL);
+  }, name);
 }
 
 async function firstFrame(
@@ -57,8 +58,9 @@ async function firstFrame(
   query: string,
   enter?: (page: Page) => Promise<void>,
   realTime = false,
+  name = LEVEL,
 ): Promise<{ frame: number; pixels: Buffer; errors: string[]; ranUnseen: boolean }> {
-  await watchDraws(context);
+  await watchDraws(context, name);
   const { page, errors } = await openGame(context, query, { realTime });
   if (enter) await enter(page);
   const got = await page.waitForFunction(() => (window as any).__firstFrame, null, { timeout: 120_000 }).then((h) => h.jsonValue());
@@ -136,7 +138,7 @@ describe('a level chosen at its level select', () => {
 describe("game over's Retry", () => {
   it('never shows the restarted level before its set-up: the screen keeps its last frame until then', async () => {
     const context = await phoneContext(browser);
-    await watchDraws(context);
+    await watchDraws(context, LEVEL);
     const { page, errors } = await openGame(context, `?scene=${LEVEL}`);
     await gameUntil(page, () => !!(window as any).__game.current?.first('StartBtn'), undefined, 30);
     await passFrames(page, 30);
@@ -165,5 +167,35 @@ describe("game over's Retry", () => {
     expect(log.filter((d) => d.frame < 0)).toEqual([]);
     expect(log.some((d) => d.scene === LEVEL && d.frame === 0)).toBe(true);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('a GPU that takes smaller picture pages', () => {
+  // The pages are laid out before the renderer's code is in, for the size most GPUs take;
+  // one that takes only 2048 pixels (the least WebGL 2 promises) has them laid out again.
+  // The menu's page is taller than that on a sharp phone screen.
+  const MENU = 'Menu scene';
+  const sharpPhone = () => browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
+  it('shows the menu as a common GPU does, every picture in place', async () => {
+    const common = await sharpPhone();
+    const ref = await firstFrame(common, `?scene=${MENU}`, undefined, false, MENU);
+    await common.close();
+
+    const context = await sharpPhone();
+    await context.addInitScript(() => {
+      const P = WebGL2RenderingContext.prototype;
+      const get = P.getParameter;
+      P.getParameter = function (this: WebGL2RenderingContext, p: number) {
+        return p === this.MAX_TEXTURE_SIZE ? 2048 : get.call(this, p);
+      };
+    });
+    const small = await firstFrame(context, `?scene=${MENU}`, undefined, false, MENU);
+    await context.close();
+
+    expect(small.frame).toBe(0);
+    // The menu's first frame differs by a few specks from one load to the next (its
+    // animations start on the page's own clock); a picture missing differs over whole areas.
+    expect(differing(ref.pixels, small.pixels)).toBeLessThan(ref.pixels.length / 4 / 1000);
+    expect([...ref.errors, ...small.errors]).toEqual([]);
   });
 });
