@@ -6,9 +6,23 @@
 // orthographic camera with depth, between the runs they sit between. Each 3D layer and each
 // group of models is one render(); the runs after it ride along in that render(), so a
 // level's frame (world, gun, HUD) costs two.
-import { BufferGeometry, Color, DirectionalLight, Euler, Fog, Group, HemisphereLight, Mesh, Object3D, OrthographicCamera, PerspectiveCamera, Scene as ThreeScene, type WebGLRenderer } from 'three';
-import type { Material } from 'three';
-import { applyCamera, modelOf, syncWorldTransform, type Game, type Instance, type Layer, type Scene } from '../engine';
+import {
+  BufferGeometry,
+  Color,
+  DirectionalLight,
+  Euler,
+  Fog,
+  Group,
+  HemisphereLight,
+  Mesh,
+  Object3D,
+  OrthographicCamera,
+  PerspectiveCamera,
+  Scene as ThreeScene,
+  type Material,
+  type WebGLRenderer,
+} from 'three';
+import { applyCamera, modelOf, syncWorldTransform, type Game, type Instance, type Layer, type Scene, type TextStyle } from '../engine';
 import { buildShatterBurst, decodeGeometries, modelLibrary, shatterStandIn, useReadySetGeometries, type ShatterBurst } from '../models';
 import { Blend, QuadBatch, TEXT_PAGE, type Run } from './batch';
 import { displayBox, newBox } from './box';
@@ -393,11 +407,11 @@ export class GameRenderer {
    * drawing under way meanwhile, one piece a frame (its texts drawn on the text page, then
    * sent to the GPU, then its models built), so that the frame that finally shows it only
    * draws. The texts are taken in the order the frame will ask for them, so the text page
-   * comes out as it would have. False once there is nothing left to do.
+   * comes out as it would have.
    */
-  drawAhead(): boolean {
+  drawAhead(): void {
     const scene = this.game.current;
-    if (this.lost || !scene || scene.started) return false;
+    if (this.lost || !scene || scene.started) return;
     if (scene !== this.earlyScene) {
       this.earlyScene = scene;
       this.earlyPiece = 0;
@@ -413,28 +427,22 @@ export class GameRenderer {
       for (const list of this.visibleLists(scene))
         for (const inst of list) {
           const style = inst.kind.type === 'text' ? inst.kind.text : undefined;
-          if (!style) continue;
-          const v = this.view(inst);
-          if (v.slotRev === inst.revision && v.slotGen === this.texts.generation) continue;
-          if (v.slotGen === this.texts.generation) this.texts.release(v.slot);
-          v.slot = this.texts.acquire(style, inst.text);
-          v.slotRev = inst.revision;
-          v.slotGen = this.texts.generation;
+          if (style) this.textSlot(inst, this.view(inst), style);
         }
     } else if (piece === 1) this.texts.flush(this.gl);
     else if (piece === 2) {
       for (const layer of scene.layerOrder) if (layer.visible && layer.threeD) this.layerView(layer);
       for (const list of this.visibleLists(scene)) for (const inst of list) if (inst.kind.type === 'model') modelOf(inst);
     }
-    return piece < 2;
   }
 
-  /** The instances of each visible layer, bottom layer first, each in draw order. */
+  /** The instances of each visible layer, bottom layer first, each in draw order, as the frame takes them. */
   private visibleLists(scene: Scene<any>): Instance[][] {
+    this.fillBuckets(scene);
     const out: Instance[][] = [];
     for (const layer of scene.layerOrder) {
-      if (!layer.visible) continue;
-      const list = scene.instances.filter((i) => i.layer === layer.name);
+      const list = layer.visible ? this.buckets.get(layer.name) : undefined;
+      if (!list) continue;
       sortByDrawOrder(list);
       out.push(list);
     }
@@ -600,9 +608,8 @@ export class GameRenderer {
     if (this.texts.generation !== gen) this.build(scene);
   }
 
-  private build(scene: Scene<any>): void {
-    const W = this.game.W;
-    const H = this.game.H;
+  /** The scene's instances, by layer, in `buckets`. */
+  private fillBuckets(scene: Scene<any>): void {
     this.buckets.forEach(emptyList);
     const all = scene.instances;
     for (let i = 0; i < all.length; i++) {
@@ -611,6 +618,12 @@ export class GameRenderer {
       if (!list) this.buckets.set(inst.layer, (list = []));
       list.push(inst);
     }
+  }
+
+  private build(scene: Scene<any>): void {
+    const W = this.game.W;
+    const H = this.game.H;
+    this.fillBuckets(scene);
     this.batch.begin();
     this.plans.length = 0;
     this.runUsed = 0;
@@ -641,6 +654,18 @@ export class GameRenderer {
       sortByDrawOrder(list);
       for (let i = 0; i < list.length; i++) this.plan(scene, plan, list[i]!);
     }
+  }
+
+  /** The text's slot on the text page, drawn again when the text or the page has changed since. */
+  private textSlot(inst: Instance, v: View, style: TextStyle): TextSlot | null {
+    if (v.slotRev !== inst.revision || v.slotGen !== this.texts.generation) {
+      // Release first: the same text comes straight back without being drawn again.
+      if (v.slotGen === this.texts.generation) this.texts.release(v.slot);
+      v.slot = this.texts.acquire(style, inst.text);
+      v.slotRev = inst.revision;
+      v.slotGen = this.texts.generation;
+    }
+    return v.slot;
   }
 
   private newSegment(plan: LayerPlan, run: Run | null): Segment {
@@ -713,14 +738,7 @@ export class GameRenderer {
         const v = this.view(inst);
         const style = k.text;
         if (!style) return;
-        if (v.slotRev !== inst.revision || v.slotGen !== this.texts.generation) {
-          // Release first: the same text comes straight back without being drawn again.
-          if (v.slotGen === this.texts.generation) this.texts.release(v.slot);
-          v.slot = this.texts.acquire(style, inst.text);
-          v.slotRev = inst.revision;
-          v.slotGen = this.texts.generation;
-        }
-        const s = v.slot;
+        const s = this.textSlot(inst, v, style);
         if (!s || !inst.visible || inst.opacity <= 0) return;
         const b = displayBox(inst, this.box);
         const d = this.texts.density;
