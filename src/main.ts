@@ -388,11 +388,12 @@ async function main(): Promise<void> {
     // Hidden, upright or without a WebGL context (held as while hidden, and goes on when
     // back), or the scene's pictures still on their way: the game waits and the screen
     // keeps its last frame.
-    if (document.hidden || area.upright || contextLost || laterScenes.waiting || !renderer.ready()) {
+    const held = document.hidden || area.upright || contextLost || laterScenes.waiting;
+    if (held || !renderer.ready()) {
       // A scene chosen in play waits for its pictures: it runs its first frame (no time
       // passes in it) and gets its drawing under way meanwhile, a piece a frame, so that
       // the frame that shows it has only to draw.
-      if (shown && !document.hidden && !area.upright && !contextLost && !laterScenes.waiting && !clock?.held && !adView.interstitialOpen) {
+      if (!held && shown && !clock?.held && !adView.interstitialOpen) {
         if (game.current?.started) {
           game.step(0);
           setUpEarly = game.current?.started ? undefined : game.current;
