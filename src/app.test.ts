@@ -81,13 +81,13 @@ describe('scenes whose code comes later', () => {
   });
 
   it('fetches once however often it is asked', async () => {
-    const { later, calls, arrive } = staged();
+    const { game, later, calls, arrive } = staged();
     const a = later.fetch();
     const b = later.fetch();
     arrive();
     await Promise.all([a, b]);
     await later.fetch();
     expect(calls()).toBe(1);
-    expect(later.arrived).toBe(true);
+    expect(game.has('Later') && game.has('Other')).toBe(true);
   });
 });

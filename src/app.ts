@@ -61,11 +61,6 @@ export class LaterScenes {
     return this.held !== null;
   }
 
-  /** Whether the code is in and its scenes registered. */
-  get arrived(): boolean {
-    return this.done;
-  }
-
   /** Settles once the scenes are registered, however many tries that takes. */
   fetch(): Promise<void> {
     return (this.loading ??= this.attempt());
