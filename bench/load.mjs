@@ -332,14 +332,16 @@ const quantile = (a, q) => {
  * run is given bullets enough that it is not lost while it is measured, and the last
  * bottle is left standing, so that it is not won either: the frames counted are play.
  */
-function drivePlay() {
+/** The kinds a level's bottles are made of: the level is won when none is left. */
+const BOTTLES = ['FirstBottle', 'SecondBottle', 'WhiteBottle', 'ThirdBottle', 'FourthBottle'];
+
+function drivePlay(bottles) {
   const g = window.__game;
   const s = g.current;
   s.vars.BulletsLeft_Variable = 1e6;
   let i = 0;
   let x = 300;
   g.input.down(901, x, 420);
-  const bottles = ['FirstBottle', 'SecondBottle', 'WhiteBottle', 'ThirdBottle', 'FourthBottle'];
   const shot = () => {
     if (s.count(bottles) < 2) return null;
     const b = s.first('ShotBtn');
@@ -430,7 +432,7 @@ async function openInPlay(name) {
   await page.waitForFunction(() => !window.__renderStats.preparing, null, { timeout: 120_000, polling: 100 });
   await page.evaluate(pressStart);
   await page.waitForTimeout(300);
-  await page.evaluate(drivePlay);
+  await page.evaluate(drivePlay, BOTTLES);
   await page.waitForTimeout(1500);
   return cold;
 }
@@ -440,10 +442,13 @@ async function playFrame(name) {
   try {
     const ms = await nextFrames(page, PLAY_FRAMES);
     // A level that ended meanwhile (won, lost, a popup over it) timed something else.
-    const still = await page.evaluate((n) => {
-      const s = window.__game.current;
-      return s?.name === n && s.vars.LevelStarted_Variable === 1 && s.count(['FirstBottle', 'SecondBottle', 'WhiteBottle', 'ThirdBottle', 'FourthBottle']) > 0;
-    }, name);
+    const still = await page.evaluate(
+      ([n, bottles]) => {
+        const s = window.__game.current;
+        return s?.name === n && s.vars.LevelStarted_Variable === 1 && s.count(bottles) > 0;
+      },
+      [name, BOTTLES],
+    );
     if (!still) throw new Error(`${name} was no longer in play when its frames were counted`);
     const shape = await page.evaluate(levelShape);
     const gl = await page.evaluate(countGlCalls, 60);
@@ -481,7 +486,7 @@ async function surveyLevels() {
       await page.waitForFunction((k) => window.__probe.scenes.length > k && window.__probe.scenes[k].first >= 0, k, { timeout: 120_000, polling: 50 });
       await page.evaluate(pressStart);
       await page.waitForTimeout(200);
-      await page.evaluate(drivePlay);
+      await page.evaluate(drivePlay, BOTTLES);
       await page.waitForTimeout(700);
       cost.push({ name, ms: median(await nextFrames(page, 90)) });
       await page.evaluate(() => (window.__probe.drive = null));
