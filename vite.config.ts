@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { earlyChunks } from './build/early-chunks.ts';
+import { leanThree } from './build/lean-three.ts';
 import { readySets } from './build/ready-sets.ts';
 import { FLAG, testBuild, testHooks } from './build/test-hooks.ts';
 
@@ -14,7 +15,7 @@ export default defineConfig(({ command, isPreview }) => {
     base: './',
     define: { [FLAG]: JSON.stringify(hooks) },
     // The renderer's part of the code, which the entry imports once it has started the game.
-    plugins: [readySets(), earlyChunks(/[\\/]src[\\/]render[\\/]gpu\.ts$/), testHooks(hooks)],
+    plugins: [readySets(), leanThree(), earlyChunks(/[\\/]src[\\/]render[\\/]gpu\.ts$/), testHooks(hooks)],
     build: {
       outDir: TEST_BUILD ? 'dist-test' : 'dist',
       target: 'es2022',
