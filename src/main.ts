@@ -179,8 +179,10 @@ async function main(): Promise<void> {
     FONT_WAIT_MS,
     'font',
   ).catch(() => undefined);
-  // The page's own faces are for the texts the game writes; the pictures carry theirs.
-  const fontIn = within(Promise.all([fontDataIn, document.fonts.load('700 32px Fredoka'), document.fonts.load('600 32px Fredoka')]), FONT_WAIT_MS, 'font').then(
+  // The page's own faces are for the texts the game writes; the pictures carry theirs. The
+  // game writes in the bold face only: the lighter one is for the page's ads and hints, and
+  // comes once the first frame is up.
+  const fontIn = within(Promise.all([fontDataIn, document.fonts.load('700 32px Fredoka')]), FONT_WAIT_MS, 'font').then(
     () => undefined,
     () => undefined,
   );
@@ -431,6 +433,7 @@ async function main(): Promise<void> {
       // In a task of its own, after this frame has gone to the screen.
       setTimeout(startSound, 0);
       void laterScenes.fetch().then(() => renderer.scenesAdded());
+      void document.fonts.load('600 16px Fredoka').catch(() => undefined);
       loading.classList.add('done');
       setTimeout(() => loading.remove(), 400);
     }
