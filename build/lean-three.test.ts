@@ -16,6 +16,7 @@ describe('GLSL without what separates nothing', () => {
     ['lines of code between directives become one', 'a = 1;\nb = 2;\n#ifdef X\nc = 3;\n#endif', 'a=1;b=2;\n#ifdef X\nc=3;\n#endif'],
     ['a directive keeps its spaces', '#define saturate( a ) clamp( a, 0.0, 1.0 )\n  #include <common>', '#define saturate( a ) clamp( a, 0.0, 1.0 )\n#include <common>'],
     ['a word split by a line break stays two words', 'float\nx;', 'float x;'],
+    ['a directive continued on the next line leaves the shader whole', '#define F( x ) \\\n  ( x )\nfloat  a;', '#define F( x ) \\\n  ( x )\nfloat  a;'],
   ])('%s', (_, src, out) => {
     expect(minifyGlsl(src)).toBe(out);
   });

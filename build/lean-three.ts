@@ -56,6 +56,9 @@ function squeeze(line: string): string {
  * between two directives becomes one line.
  */
 export function minifyGlsl(src: string): string {
+  // A directive continued on the next line would need that line kept as it is: rare enough
+  // to leave such a shader whole.
+  if (/\\\r?\n/.test(src)) return src;
   const text = src.replace(/\/\*[\s\S]*?\*\//g, ' ').replace(/\/\/[^\n]*/g, '');
   const lines: string[] = [];
   let code = '';
