@@ -14,24 +14,8 @@ interface Chunkish {
   isEntry?: boolean;
 }
 
-/** The files of the chunk made from a module matching `early`, and those it imports, that the entry does not already import. */
-export function earlyFiles(bundle: Readonly<Record<string, Chunkish>>, early: RegExp): string[] {
-  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-  const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const known = new Set<string>();
-  const walk = (name: string, into: Set<string>) => {
-    if (into.has(name)) return;
-    into.add(name);
-    for (const i of byName.get(name)?.imports ?? []) walk(i, into);
-  };
-  for (const c of chunks) if (c.isEntry) walk(c.fileName, known);
-  const out = new Set<string>();
-  for (const c of chunks) if (c.facadeModuleId && early.test(c.facadeModuleId)) walk(c.fileName, out);
-  return [...out].filter((f) => !known.has(f));
-}
-
-/** The entry's file and the files it imports: what the page fetches before any of the game runs. */
-export function entryFiles(bundle: Readonly<Record<string, Chunkish>>): string[] {
+/** Every file the chunks matching `pick` import, with their own. */
+function withImports(bundle: Readonly<Record<string, Chunkish>>, pick: (c: Chunkish) => boolean): Set<string> {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const out = new Set<string>();
@@ -40,8 +24,19 @@ export function entryFiles(bundle: Readonly<Record<string, Chunkish>>): string[]
     out.add(name);
     for (const i of byName.get(name)?.imports ?? []) walk(i);
   };
-  for (const c of chunks) if (c.isEntry) walk(c.fileName);
-  return [...out];
+  for (const c of chunks) if (pick(c)) walk(c.fileName);
+  return out;
+}
+
+/** The entry's file and the files it imports: what the page fetches before any of the game runs. */
+export function entryFiles(bundle: Readonly<Record<string, Chunkish>>): string[] {
+  return [...withImports(bundle, (c) => c.isEntry === true)];
+}
+
+/** The files of the chunk made from a module matching `early`, and those it imports, that the entry does not already import. */
+export function earlyFiles(bundle: Readonly<Record<string, Chunkish>>, early: RegExp): string[] {
+  const known = withImports(bundle, (c) => c.isEntry === true);
+  return [...withImports(bundle, (c) => !!c.facadeModuleId && early.test(c.facadeModuleId))].filter((f) => !known.has(f));
 }
 
 /**
