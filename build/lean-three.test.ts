@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { KEPT_SHADERS, leanShaders, minifyGlsl, SHADER_OF_MATERIAL } from './lean-three.ts';
+import { KEPT_SHADERS, leanShaders, minifyGlsl, SHADER_OF_MATERIAL, shaderPieces } from './lean-three.ts';
 
 const three = readFileSync('node_modules/three/build/three.module.js', 'utf8');
 
@@ -33,10 +33,8 @@ describe('GLSL without what separates nothing', () => {
 describe("three's renderer file, leaned", () => {
   const lean = leanShaders(three);
   const chunkText = (src: string) => {
-    const table = /^const ShaderChunk = \{\n([\s\S]*?)\n\};$/m.exec(src)?.[1] ?? '';
-    const vars = new Map([...table.matchAll(/^\t(\w+): ([\w$]+),?$/gm)].map((m) => [m[1], m[2]]));
-    const strings = new Map([...src.matchAll(/^(?:var|const) ([\w$]+) = ("(?:[^"\\\n]|\\.)*");$/gm)].map((m) => [m[1], JSON.parse(m[2]) as string]));
-    return (name: string) => strings.get(vars.get(name) ?? '');
+    const { varOf, text } = shaderPieces(src);
+    return (name: string) => text.get(varOf.get(name) ?? '');
   };
   const piece = chunkText(lean);
   const resolved = (name: string): string => (piece(name) ?? '').replace(/#include +<([\w\d./]+)>/g, (_, n: string) => resolved(n));

@@ -80,21 +80,29 @@ export function minifyGlsl(src: string): string {
 
 const left = (name: string) => `#error three.js shader piece "${name}" is left out of this build (build/lean-three.ts)`;
 
-/** three's renderer file with only the shader pieces `keep`'s shaders can include, squeezed. */
-export function leanShaders(source: string, keep: readonly string[] = KEPT_SHADERS): string {
+/** A top-level string of three's file: the shader pieces are all of this form. */
+const DECL = /^(var|const) ([\w$]+) = ("(?:[^"\\\n]|\\.)*");$/gm;
+
+/** three's table of shader pieces: each piece's name, the variable holding it, and the variables' texts. */
+export function shaderPieces(source: string): { table: string; varOf: Map<string, string>; text: Map<string, string> } {
   const block = /^const ShaderChunk = \{\n([\s\S]*?)\n\};$/m.exec(source);
   if (!block) throw new Error('lean-three: three.js has no ShaderChunk table where it was');
   const varOf = new Map<string, string>();
   for (const m of block[1].matchAll(/^\t(\w+): ([\w$]+),?$/gm)) varOf.set(m[1], m[2]);
-  const decl = /^(var|const) ([\w$]+) = ("(?:[^"\\\n]|\\.)*");$/gm;
   const text = new Map<string, string>();
-  for (const m of source.matchAll(decl)) {
+  for (const m of source.matchAll(DECL)) {
     try {
       text.set(m[2], JSON.parse(m[3]));
     } catch {
       // A string JSON cannot read is left as it is.
     }
   }
+  return { table: block[0], varOf, text };
+}
+
+/** three's renderer file with only the shader pieces `keep`'s shaders can include, squeezed. */
+export function leanShaders(source: string, keep: readonly string[] = KEPT_SHADERS): string {
+  const { table, varOf, text } = shaderPieces(source);
   for (const k of keep) for (const part of ['vert', 'frag']) if (!varOf.has(`${k}_${part}`)) throw new Error(`lean-three: three.js has no shader "${k}_${part}"`);
 
   // What the kept shaders and three's own inline shaders can include, piece by piece.
@@ -110,7 +118,7 @@ export function leanShaders(source: string, keep: readonly string[] = KEPT_SHADE
     want(`${k}_vert`);
     want(`${k}_frag`);
   }
-  const outside = source.replace(decl, '').replace(block[0], '');
+  const outside = source.replace(DECL, '').replace(table, '');
   for (const m of outside.matchAll(include)) want(m[1]);
 
   // A piece's string is only touched where nothing but the table reads it.
@@ -120,7 +128,7 @@ export function leanShaders(source: string, keep: readonly string[] = KEPT_SHADE
     if (!text.has(v) || uses(v) > 0) continue;
     replaced.set(v, wanted.has(name) ? minifyGlsl(text.get(v) as string) : left(name));
   }
-  return source.replace(decl, (whole, kind: string, v: string) => (replaced.has(v) ? `${kind} ${v} = ${JSON.stringify(replaced.get(v))};` : whole));
+  return source.replace(DECL, (whole, kind: string, v: string) => (replaced.has(v) ? `${kind} ${v} = ${JSON.stringify(replaced.get(v))};` : whole));
 }
 
 export function leanThree(keep: readonly string[] = KEPT_SHADERS): Plugin {
