@@ -3,7 +3,7 @@
 // stood still on its last frame meanwhile.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Route } from 'playwright-core';
-import { BASE_URL, gameUntil, holdClock, launch, phoneContext } from './browser';
+import { gameUntil, launch, openGame, phoneContext } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,13 +16,6 @@ afterAll(async () => {
 describe('the later scenes', () => {
   it('a fetch that fails, then comes late: the splash waits on its last frame and the menu follows', async () => {
     const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('console', (m) => {
-      // The browser's own line for the download the test made fail.
-      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-    });
-    page.on('pageerror', (e) => errors.push(String(e)));
     let asked = 0;
     let release = () => {};
     const late = new Promise<void>((ok) => (release = ok));
@@ -35,9 +28,8 @@ describe('the later scenes', () => {
       await late;
       return route.continue();
     });
-    await page.goto(BASE_URL);
-    await page.waitForFunction(() => (window as any).__game?.current?.name === 'Splash' && (window as any).__renderStats?.frames > 2, null, { timeout: 60_000 });
-    await holdClock(page);
+    const { page, errors } = await openGame(context);
+    expect(await page.evaluate(() => (window as any).__game.current.name)).toBe('Splash');
     await second;
     // The splash plays to its end and asks for the menu, which is not in yet: the game stops.
     const toMenu = gameUntil(page, () => (window as any).__game.current?.name === 'Menu scene', undefined, 40);
@@ -56,7 +48,8 @@ describe('the later scenes', () => {
     release();
     await toMenu;
     expect(asked).toBe(2);
-    expect(errors).toEqual([]);
+    // The browser's own line for the download the test made fail is the only error.
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });
 });
