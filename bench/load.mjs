@@ -7,8 +7,10 @@
 // fresh browser context each). Skipped when no Chromium is installed.
 //
 // BENCH_LOADS sets the loads per figure (default 7: with 5, a ratio moved by a tenth from run
-// to run on a busy machine); BENCH_DIST another build of the game
-// to measure (default dist-test/, the test build), e.g. an older one for a before-and-after table.
+// to run on a busy machine); BENCH_PLAY_LOADS and BENCH_ENTER_LOADS the cold loads per level
+// of the figures in play and of a level's entry (default 3 each); BENCH_DIST another build of
+// the game to measure (default dist-test/, the test build), e.g. an older one for a
+// before-and-after table.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -321,6 +323,8 @@ const want = (group) => ONLY.length === 0 || ONLY.includes(group);
 /** Cold loads per level for the figures of play (each one of the game and one of its bare scene). */
 const PLAY_LOADS = Math.max(1, Number(process.env.BENCH_PLAY_LOADS ?? 3));
 const PLAY_FRAMES = 300;
+/** Cold sessions per level for the figures of a level's entry. */
+const ENTER_LOADS = Math.max(1, Number(process.env.BENCH_ENTER_LOADS ?? 3));
 const quantile = (a, q) => {
   const s = [...a].sort((x, y) => x - y);
   return s.length ? s[Math.min(s.length - 1, Math.floor(q * s.length))] : NaN;
@@ -749,22 +753,31 @@ try {
   // game over's Retry to the level's first frame, at 4x, and the longest frame meanwhile.
   if (want('enter')) {
     const names = (process.env.BENCH_ENTER ?? `W1 scene L1,${LEVEL},W1 scene L21,W1 scene L19,W2 scene L1,W2 scene L18,W2 scene L12`).split(',');
-    const out = [];
-    for (const name of names) out.push(await levelEntry(name));
+    // Each level's figures are medians of cold sessions, taken in turns with the other levels:
+    // one session's longest frame swings by a third with what else the machine does.
+    const sessions = new Map(names.map((n) => [n, []]));
+    for (let i = 0; i < ENTER_LOADS; i++) for (const name of names) sessions.get(name).push(await levelEntry(name));
+    const mid = (list, way, key) => median(list.map((o) => o[way][key]));
+    const out = names.map((name) => {
+      const list = sessions.get(name);
+      const of = (way) => ({ ms: mid(list, way, 'ms'), worst: mid(list, way, 'worst'), alone: mid(list, way, 'alone'), top: Math.max(...list.map((o) => o[way].worst)) });
+      return { name, enter: of('enter'), retry: of('retry') };
+    });
+    const cell = (e) => `${e.ms.toFixed(0)}/${e.worst.toFixed(0)}/${e.alone.toFixed(0)}${ENTER_LOADS > 1 ? ` (${e.top.toFixed(0)})` : ''}`;
     console.log(
-      `\nlevel entry at 4x (ms to the first frame / longest frame / longest frame of the screen before, alone): ${out.map((o) => `${o.name.replace(' scene ', ' ')} ${o.enter.ms.toFixed(0)}/${o.enter.worst.toFixed(0)}/${o.enter.alone.toFixed(0)}, retry ${o.retry.ms.toFixed(0)}/${o.retry.worst.toFixed(0)}/${o.retry.alone.toFixed(0)}`).join('; ')}`,
+      `\nlevel entry at 4x, median of ${ENTER_LOADS} sessions each (ms to the first frame / longest frame / longest frame of the screen before, alone${ENTER_LOADS > 1 ? '; in brackets the longest frame of any session' : ''}): ${out.map((o) => `${o.name.replace(' scene ', ' ')} ${cell(o.enter)}, retry ${cell(o.retry)}`).join('; ')}`,
     );
-    row('level button -> first frame, first level of a session, 4x (worst)', Math.max(...out.map((o) => o.enter.ms)) / 1000, null, 's', '<= 0.5 s', 3);
+    row('level button -> first frame, first level of a session, 4x (worst level)', Math.max(...out.map((o) => o.enter.ms)) / 1000, null, 's', '<= 0.5 s', 3);
     // Beside it, the longest frame of the screen left behind in the second before the tap: on
     // a software GPU at 4x a still level select already takes about that long per frame.
-    row('  longest frame meanwhile (worst), beside the select alone', Math.max(...out.map((o) => o.enter.worst)) / 1000, Math.max(...out.map((o) => o.enter.alone)) / 1000, 's', '<= 0.1 s', 3);
+    row('  longest frame meanwhile (worst level), beside the select alone', Math.max(...out.map((o) => o.enter.worst)) / 1000, Math.max(...out.map((o) => o.enter.alone)) / 1000, 's', '<= 0.1 s', 3);
     const west = out.find((o) => o.name === 'W2 scene L1');
     if (west) {
       row('  the first wild west level (W2 L1)', west.enter.ms / 1000, null, 's', '<= 0.5 s', 3);
       row('    its longest frame meanwhile', west.enter.worst / 1000, west.enter.alone / 1000, 's', '<= 0.1 s', 3);
     }
-    row("game over's Retry -> first frame, 4x (worst)", Math.max(...out.map((o) => o.retry.ms)) / 1000, null, 's', '<= 0.5 s', 3);
-    row('  longest frame meanwhile (worst), beside game over alone', Math.max(...out.map((o) => o.retry.worst)) / 1000, Math.max(...out.map((o) => o.retry.alone)) / 1000, 's', '<= 0.1 s', 3);
+    row("game over's Retry -> first frame, 4x (worst level)", Math.max(...out.map((o) => o.retry.ms)) / 1000, null, 's', '<= 0.5 s', 3);
+    row('  longest frame meanwhile (worst level), beside game over alone', Math.max(...out.map((o) => o.retry.worst)) / 1000, Math.max(...out.map((o) => o.retry.alone)) / 1000, 's', '<= 0.1 s', 3);
   }
 
   // Slow 4G (1.6 Mbps, 150 ms) at 4x: navigation to the splash's first frame beside the
