@@ -2,6 +2,9 @@
 // Draws the home-screen icon of the game (a green bottle in the crosshair on a sunburst,
 // in the game's colours) and writes it to public/icons/: the SVG, and PNGs at the sizes
 // phones ask a web app for, rendered by Chromium (CHROMIUM_PATH, or chromium on PATH).
+// The page's own icon is the small PNG: a browser fetches it again when the tab starts to
+// play sound, which comes with the first level, and an SVG would then be parsed on the
+// page's main thread in the middle of the level's first frames.
 // Its art stays inside the middle 80%, so launchers that cut it to a circle or a rounded
 // square keep all of it. Rerun after changing the drawing and commit the result.
 //
@@ -13,7 +16,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 
 const OUT = fileURLToPath(new URL('../public/icons/', import.meta.url));
-const SIZES = [192, 512];
+const SIZES = [48, 192, 512];
 
 const C = { outline: '#1B2A41', sky: '#29B6F6', sea: '#1F6FB0', deep: '#173B63', sun: '#FFD23F', sunDark: '#FF9F1C', green: '#2FB84A', cream: '#FFF1B8', red: '#E8372C', white: '#FFFFFF' };
 
