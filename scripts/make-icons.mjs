@@ -2,11 +2,11 @@
 // Draws the home-screen icon of the game (a green bottle in the crosshair on a sunburst,
 // in the game's colours) and writes it to public/icons/: the SVG, and PNGs at the sizes
 // phones ask a web app for, rendered by Chromium (CHROMIUM_PATH, or chromium on PATH).
-// The page's own icon is the small PNG: a browser fetches it again when the tab starts to
-// play sound, which comes with the first level, and an SVG would then be parsed on the
-// page's main thread in the middle of the level's first frames.
 // Its art stays inside the middle 80%, so launchers that cut it to a circle or a rounded
 // square keep all of it. Rerun after changing the drawing and commit the result.
+// The page's own icon is the small PNG: a browser fetches the icon again when the tab
+// starts to play sound, which is in the middle of play, and an SVG icon is then parsed on
+// the page's main thread, a frame's worth of work on a slow phone.
 //
 //   node scripts/make-icons.mjs
 
