@@ -596,16 +596,24 @@ async function levelEntry(name) {
   }
 }
 
-/** A cold first frame at 4x over an emulated slow 4G link, with or without the scenery file. */
+/**
+ * A cold first frame at 4x over an emulated slow 4G link, with or without the scenery file:
+ * its time (ms), the bytes the link carried by then, and whether the file was asked for by
+ * then (the page is meant to leave it alone on such a link).
+ */
 async function slowFirstFrame(url, blockScenery) {
   const { context, page, cdp } = await coldPage(4);
   try {
+    let bytes = 0;
+    let sceneryAsked = false;
+    cdp.on('Network.loadingFinished', (e) => (bytes += e.encodedDataLength));
+    cdp.on('Network.requestWillBeSent', (e) => (sceneryAsked ||= /scenery/.test(e.request.url)));
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0, connectionType: 'cellular4g' });
     if (blockScenery) await cdp.send('Network.setBlockedURLs', { urls: ['*scenery*'] });
     await gotoFirstFrame(page, cdp, url);
     const p = await probeOf(page);
-    return p.firstIn[SPLASH] ?? p.firstFrame;
+    return { ms: p.firstIn[SPLASH] ?? p.firstFrame, bytes, sceneryAsked: !blockScenery && sceneryAsked };
   } finally {
     await context.close();
   }
@@ -791,9 +799,15 @@ try {
       game.push(await slowFirstFrame(GAME, false));
       bare.push(await slowFirstFrame(GAME, true));
     }
-    row('slow 4G, navigation -> splash first frame, 4x', median(game) / 1000, median(ref) / 1000, 's', '<= 1.3x');
-    row('  the same build without its scenery file', median(bare) / 1000, median(ref) / 1000, 's', '');
-    row('  with the file against without', median(game) / 1000, median(bare) / 1000, 's', '<= 1x');
+    const ms = (xs) => median(xs.map((x) => x.ms)) / 1000;
+    const kib = (xs) => median(xs.map((x) => x.bytes)) / 1024;
+    row('slow 4G, navigation -> splash first frame, 4x', ms(game), ms(ref), 's', '<= 1.3x');
+    row('  the same build without its scenery file', ms(bare), ms(ref), 's', '');
+    row('  with the file against without', ms(game), ms(bare), 's', '<= 1x');
+    // Timing alone cannot tell a file that cost nothing from one that was never fetched: the
+    // bytes and the requests say which, and so whether the row above is only spread.
+    row('  bytes by the first frame, with the file against without', kib(game), kib(bare), 'KiB', '<= 1x', 0);
+    row('  loads that asked for the scenery file by the first frame', game.filter((x) => x.sceneryAsked).length, null, '', '0 at this speed', 0);
   }
 } finally {
   await browser.close();
