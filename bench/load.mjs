@@ -612,8 +612,10 @@ async function slowFirstFrame(url, blockScenery) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0, connectionType: 'cellular4g' });
     if (blockScenery) await cdp.send('Network.setBlockedURLs', { urls: ['*scenery*'] });
     await gotoFirstFrame(page, cdp, url);
+    // Read before the probe is asked for: what arrives meanwhile came after the first frame.
+    const by = { bytes, sceneryAsked };
     const p = await probeOf(page);
-    return { ms: p.firstIn[SPLASH] ?? p.firstFrame, bytes, sceneryAsked: !blockScenery && sceneryAsked };
+    return { ms: p.firstIn[SPLASH] ?? p.firstFrame, ...by };
   } finally {
     await context.close();
   }
